@@ -1,0 +1,110 @@
+import js from '@eslint/js';
+import importX from 'eslint-plugin-import-x';
+import reactHooks from 'eslint-plugin-react-hooks';
+import globals from 'globals';
+import tseslint from 'typescript-eslint';
+
+const feature = 'src/featuers';
+
+/** Import rules of the layers: domain knows no data or screens, data knows no screens. */
+const layerZones = [
+  {
+    target: `${feature}/*/domain`,
+    from: [`${feature}/*/data`, `${feature}/*/presentaion`],
+    message: 'The domain layer depends on neither data nor presentation.',
+  },
+  {
+    target: `${feature}/*/data`,
+    from: `${feature}/*/presentaion`,
+    message: 'The data layer does not reach into screens or state holders.',
+  },
+];
+/** core/ imports no feature; the route table is a composition root and may. */
+const coreZone = {
+  target: 'src/core',
+  from: 'src/featuers',
+  message: 'core/ imports no feature; only the composition roots (routing, locator, app) do.',
+};
+
+const axiosFunnel = {
+  name: 'axios',
+  message: 'HTTP goes through core/http/ (time-outs, headers, failure mapping).',
+};
+const deviceFunnel = {
+  group: ['@capacitor/*', '@aparajita/*', 'idb-keyval'],
+  message: 'Device facilities are reached through core/platform/.',
+};
+const toastFunnel = {
+  name: '@ionic/react',
+  importNames: ['IonToast', 'useIonToast', 'toastController'],
+  message: 'Toasts and snack bars are shown through ErrorViewer or the shared dialogs.',
+};
+const barrelFunnel = {
+  group: ['**/index', '**/index.ts'],
+  message: 'Import the module itself: barrels defeat tree shaking.',
+};
+
+/** The funnels for a group of files: each list names what those files may not import. */
+const funnels = (paths, patterns) => ['error', { paths, patterns: [...patterns, barrelFunnel] }];
+
+export default tseslint.config(
+  {
+    ignores: [
+      'dist/**',
+      'node_modules/**',
+      'android/**',
+      'test-results/**',
+      'playwright-report/**',
+      'public/**',
+    ],
+  },
+  js.configs.recommended,
+  ...tseslint.configs.strict,
+  {
+    languageOptions: {
+      ecmaVersion: 2023,
+      sourceType: 'module',
+      globals: { ...globals.browser, ...globals.node },
+    },
+    plugins: { 'import-x': importX },
+    settings: {
+      'import-x/resolver': {
+        typescript: { project: ['tsconfig.json', 'tsconfig.node.json'], noWarnOnMultipleProjects: true },
+      },
+    },
+    rules: {
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      '@typescript-eslint/no-extraneous-class': 'off',
+      'import-x/no-cycle': ['error', { ignoreExternal: true }],
+    },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    plugins: { 'react-hooks': reactHooks },
+    rules: {
+      ...reactHooks.configs.recommended.rules,
+      'import-x/no-restricted-paths': ['error', { zones: [...layerZones, coreZone] }],
+      'no-restricted-imports': funnels([axiosFunnel, toastFunnel], [deviceFunnel]),
+    },
+  },
+  {
+    files: ['src/core/common/routing/**'],
+    rules: { 'import-x/no-restricted-paths': ['error', { zones: layerZones }] },
+  },
+  {
+    files: ['src/core/http/**'],
+    rules: { 'no-restricted-imports': funnels([toastFunnel], [deviceFunnel]) },
+  },
+  {
+    files: ['src/core/platform/**'],
+    rules: { 'no-restricted-imports': funnels([axiosFunnel, toastFunnel], []) },
+  },
+  {
+    files: ['src/core/ui/ErrorViewer.tsx', 'src/core/ui/ErrorViewer.ts', 'src/core/ui/dialogs/**'],
+    rules: { 'no-restricted-imports': funnels([axiosFunnel], [deviceFunnel]) },
+  },
+  {
+    files: ['**/*.test.{ts,tsx}', 'e2e/**', 'server/**', 'scripts/**'],
+    rules: { 'no-restricted-imports': 'off', 'import-x/no-restricted-paths': 'off' },
+  },
+);

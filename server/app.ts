@@ -1,0 +1,117 @@
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+import fastifyStatic from '@fastify/static';
+import Fastify, { type FastifyInstance } from 'fastify';
+import { mountApi, ROOTS, type ApiRegistry } from './lib/api';
+import { checkStandardHeaders } from './lib/contract';
+import { registerDevHooks, type PushChannel } from './lib/devHooks';
+import { failure } from './lib/envelope';
+import { loadSeed } from './lib/seed';
+import { freshState, takeFault, type ServerState } from './lib/state';
+
+export interface ServerOptions {
+  /** The built app to serve at "/"; nothing is served there when absent. */
+  distDir?: string;
+  seedDir?: string;
+  /** Endpoint modules; each registers its paths on both site roots. */
+  endpoints?: ReadonlyArray<(api: ApiRegistry) => void>;
+  logger?: boolean;
+}
+
+export interface QuorlixServer {
+  app: FastifyInstance;
+  state: ServerState;
+  push: PushChannel;
+}
+
+const API_PATH = new RegExp(`^/(${ROOTS.join('|')})/api/([^?]*)`);
+
+export async function buildServer(options: ServerOptions = {}): Promise<QuorlixServer> {
+  const seedDir = options.seedDir ?? join(import.meta.dirname, 'seed');
+  const seed = loadSeed(seedDir);
+  const state = freshState(seed);
+  const reset = () => Object.assign(state, freshState(seed));
+
+  const app = Fastify({ logger: options.logger ?? false, bodyLimit: 200 * 1024 * 1024 });
+
+  // The client sends "Content-Type: application/json" on every call, also on a POST without a body.
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, body, done) => {
+    const text = String(body);
+    if (text.trim() === '') return done(null, {});
+    try {
+      done(null, JSON.parse(text));
+    } catch {
+      const error = new Error('The body is not valid JSON') as Error & { statusCode: number };
+      error.statusCode = 400;
+      done(error, undefined);
+    }
+  });
+
+  const breach = (method: string, path: string, message: string) => {
+    state.breaches.push({ at: new Date().toISOString(), method, path, message });
+    app.log.warn({ method, path }, `contract breach: ${message}`);
+  };
+
+  app.addHook('onRequest', async (request, reply) => {
+    const match = API_PATH.exec(request.url);
+    if (!match) return;
+    const path = match[2] ?? '';
+    const fault = takeFault(state, path);
+    if (fault?.delayMs) await new Promise((resolve) => setTimeout(resolve, fault.delayMs));
+    if (fault?.drop) {
+      request.raw.socket.destroy();
+      return reply.hijack();
+    }
+    if (fault?.malformed)
+      return reply.code(200).type('application/json').send('{"statusCode": 200, "data": ');
+    if (fault?.status !== undefined) {
+      return reply.code(fault.status).send(failure(fault.status, fault.message ?? 'injected failure'));
+    }
+    if (fault?.statusCode !== undefined) {
+      return reply.code(200).send(failure(fault.statusCode, fault.message ?? 'injected failure'));
+    }
+    const problem = checkStandardHeaders(request);
+    if (problem) {
+      breach(request.method, path, problem);
+      return reply.code(400).send(failure(400, problem));
+    }
+  });
+
+  app.addHook('onResponse', async (request, reply) => {
+    const match = API_PATH.exec(request.url);
+    if (!match) return;
+    const locale = request.headers['locale'];
+    state.requests.push({
+      at: new Date().toISOString(),
+      method: request.method,
+      root: match[1] ?? '',
+      path: match[2] ?? '',
+      locale: typeof locale === 'string' ? locale : undefined,
+      authorized: typeof request.headers.authorization === 'string',
+      status: reply.statusCode,
+    });
+  });
+
+  const push = registerDevHooks(app, state, reset);
+  for (const register of options.endpoints ?? []) mountApi(app, state, register);
+
+  const distDir = options.distDir;
+  const serveApp = distDir !== undefined && existsSync(join(distDir, 'index.html'));
+  if (serveApp) await app.register(fastifyStatic, { root: distDir, wildcard: false });
+
+  app.setNotFoundHandler((request, reply) => {
+    const match = API_PATH.exec(request.url);
+    if (match) {
+      const message = `no endpoint ${request.method} "${match[2] ?? ''}"`;
+      breach(request.method, match[2] ?? '', message);
+      return reply.code(404).send(failure(404, message));
+    }
+    // History fallback: every other page address is a route of the app.
+    if (serveApp && request.method === 'GET' && !request.url.startsWith('/__dev/')) {
+      return reply.type('text/html').sendFile('index.html');
+    }
+    return reply.code(404).send({ error: 'not found' });
+  });
+
+  return { app, state, push };
+}

@@ -1,0 +1,4 @@
+import type { ApiRegistry } from './lib/api';
+
+/** Every endpoint module of the API, mounted under both site roots. */
+export const endpoints: ReadonlyArray<(api: ApiRegistry) => void> = [];

@@ -1,0 +1,74 @@
+import type { SeedData } from './seed';
+
+/** One injected fault for an API path; the fields combine (a delay, then the rest). */
+export interface Fault {
+  /** Answer with this HTTP status and an envelope carrying the same code. */
+  status?: number;
+  /** Answer HTTP 200 with an envelope whose statusCode is this. */
+  statusCode?: number;
+  /** Optional message of the injected envelope. */
+  message?: string;
+  /** Answer HTTP 200 with a body that is not JSON. */
+  malformed?: boolean;
+  /** Wait this long before answering (or before the other fault). */
+  delayMs?: number;
+  /** Close the connection without answering. */
+  drop?: boolean;
+  /** How many calls the fault applies to; absent means every call until cleared. */
+  times?: number;
+}
+
+export interface LoggedRequest {
+  at: string;
+  method: string;
+  root: string;
+  path: string;
+  locale: string | undefined;
+  authorized: boolean;
+  status: number;
+}
+
+export interface Breach {
+  at: string;
+  method: string;
+  path: string;
+  message: string;
+}
+
+export interface CrashReport {
+  at: string;
+  message: string;
+  stack?: string;
+}
+
+/** Everything the server keeps in memory between calls; a reset rebuilds it from the seed. */
+export interface ServerState {
+  db: SeedData;
+  faults: Map<string, Fault>;
+  remoteConfig: Record<string, string>;
+  requests: LoggedRequest[];
+  breaches: Breach[];
+  crashes: CrashReport[];
+}
+
+export function freshState(seed: SeedData): ServerState {
+  return {
+    db: structuredClone(seed),
+    faults: new Map(),
+    remoteConfig: {},
+    requests: [],
+    breaches: [],
+    crashes: [],
+  };
+}
+
+/** Takes the fault for a path, counting down a limited one. */
+export function takeFault(state: ServerState, path: string): Fault | undefined {
+  const fault = state.faults.get(path);
+  if (!fault) return undefined;
+  if (fault.times !== undefined) {
+    if (fault.times <= 1) state.faults.delete(path);
+    else state.faults.set(path, { ...fault, times: fault.times - 1 });
+  }
+  return fault;
+}

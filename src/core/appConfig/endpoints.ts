@@ -1,0 +1,43 @@
+/**
+ * Where this run talks to. Start-up chooses the values once (production or the per-version remote root)
+ * and the production switch may overwrite them later in the run; every reader takes them afresh.
+ */
+
+function withSlash(root: string): string {
+  return root.endsWith('/') ? root : `${root}/`;
+}
+
+/** The production server's site root, from the build setting; the page's own origin by default. */
+function productionRoot(): string {
+  const configured = import.meta.env.VITE_PRODUCTION_ROOT;
+  const root = configured && configured !== '' ? configured : '/production/';
+  const origin = typeof window !== 'undefined' ? window.location.origin : 'http://127.0.0.1:8080';
+  return withSlash(new URL(root, origin).href);
+}
+
+export const PRODUCTION_SITE_ROOT = productionRoot();
+export const PRODUCTION_API_ENDPOINT = `${PRODUCTION_SITE_ROOT}api/`;
+/** The public web site's legal pages (served beside the production root). */
+export const PUBLIC_PRIVACY_POLICY_URL = `${PRODUCTION_SITE_ROOT}privacy-policy`;
+export const PUBLIC_LICENSE_AGREEMENT_URL = `${PRODUCTION_SITE_ROOT}license-agreement`;
+/** The development web site's legal pages. */
+export const DEV_SITE_ROOT = withSlash(new URL('../dev/', PRODUCTION_SITE_ROOT).href);
+export const DEV_PRIVACY_POLICY_URL = `${DEV_SITE_ROOT}privacy-policy`;
+export const DEV_LICENSE_AGREEMENT_URL = `${DEV_SITE_ROOT}license-agreement`;
+
+export interface EndpointSettings {
+  /** The API base chosen last. */
+  apiBaseEndpoint: string;
+  API_URL_BASE: string;
+  SITE_URL_BASE: string;
+  PRIVACY_POLICY_URL: string;
+  LICENSE_AGREEMENT_URL: string;
+}
+
+export const endpoints: EndpointSettings = {
+  apiBaseEndpoint: PRODUCTION_API_ENDPOINT,
+  API_URL_BASE: PRODUCTION_API_ENDPOINT,
+  SITE_URL_BASE: PRODUCTION_SITE_ROOT,
+  PRIVACY_POLICY_URL: PUBLIC_PRIVACY_POLICY_URL,
+  LICENSE_AGREEMENT_URL: PUBLIC_LICENSE_AGREEMENT_URL,
+};
