@@ -2,7 +2,9 @@ import { readFileSync } from 'node:fs';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 
-const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
+const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
+  version: string;
+};
 const backEnd = `http://127.0.0.1:${process.env.PORT ?? '8080'}`;
 
 // Origins the page may reach besides its own: the production root when a build points at another server.
@@ -30,7 +32,9 @@ export default defineConfig({
       treeshake: {
         // Ionic's per-component modules register custom elements on import, so the bundler keeps all
         // of them; only the ones a screen imports are wanted.
-        moduleSideEffects: [{ test: /@ionic[\\/]core[\\/]components[\\/]ion-[^\\/]*\.js$/, sideEffects: false }],
+        moduleSideEffects: [
+          { test: /@ionic[\\/]core[\\/]components[\\/]ion-[^\\/]*\.js$/, sideEffects: false },
+        ],
       },
     },
   },
