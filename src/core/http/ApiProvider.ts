@@ -1,0 +1,143 @@
+import axios, { type AxiosInstance, type CreateAxiosDefaults } from 'axios';
+import { endpoints } from '../appConfig/endpoints';
+import type { BaseError } from '../errors/BaseError';
+import { CustomError } from '../errors/CustomError';
+import { failureText } from '../errors/failureText';
+import type { BaseModel } from '../models/BaseModel';
+import { isJsonMap, type JsonMap } from '../models/JsonValue';
+import { type ModelType, ModelsFactory } from '../models/ModelsFactory';
+import type { CancelToken } from './CancelToken';
+import { handleClientError } from './handleClientError';
+import { HttpMethod } from './HttpMethod';
+import { parseReplyBody } from './parseReplyBody';
+
+export interface ApiTimeouts {
+  connectMs: number;
+  sendMs: number;
+  receiveMs: number;
+}
+
+const defaultTimeouts: ApiTimeouts = { connectMs: 30_000, sendMs: 600_000, receiveMs: 600_000 };
+
+export type QueryValue = string | number | boolean;
+
+export interface ApiRequest<T extends BaseModel> {
+  /** The reply model's type; its builder must be registered in `ModelsFactory` first. */
+  model: ModelType<T>;
+  /** The path under the API base, such as "login" or "products/10/1". */
+  url: string;
+  method: HttpMethod;
+  headers: Readonly<Record<string, string>>;
+  /** The body; never sent with GET. */
+  data?: JsonMap | null;
+  queryParameters?: Readonly<Record<string, QueryValue>>;
+  cancelToken?: CancelToken | null;
+}
+
+const nullJsonResponse = 'Null Json response in api provider';
+
+/**
+ * Browsers tell neither when a connection is made nor when the body has gone out, so axios offers one
+ * deadline per call. A JSON call's body leaves at once; its longest lawful wait is connecting plus the
+ * longer of sending and receiving.
+ */
+function wholeCallDeadline({ connectMs, sendMs, receiveMs }: ApiTimeouts): number {
+  return connectMs + Math.max(sendMs, receiveMs);
+}
+
+function baseOptions(baseURL: string, timeouts: ApiTimeouts): CreateAxiosDefaults {
+  return {
+    baseURL,
+    // A path is always joined to the base, even one that looks like a full address.
+    allowAbsoluteUrls: false,
+    timeout: wholeCallDeadline(timeouts),
+    // fetch, unlike XHR, can refuse to chase a redirect: a 3xx reply is a failure of its own.
+    adapter: 'fetch',
+    maxRedirects: 0,
+    validateStatus: (status) => status >= 200 && status < 300,
+    // The body is decoded here, so that "no JSON" and "empty" stay distinguishable.
+    responseType: 'text',
+    transformResponse: [(raw: unknown) => raw],
+    transitional: { clarifyTimeoutError: true },
+  };
+}
+
+/** Only the verb and the address: headers and bodies carry the session token and passwords. */
+function logCall(method: HttpMethod, url: string): void {
+  if (import.meta.env.DEV) console.debug(`[http] ${method} ${url}`);
+}
+
+/** Steps after a 2xx reply: the envelope's statusCode decides, then the registered builder makes the model. */
+function modelFromReply<T extends BaseModel>(model: ModelType<T>, raw: unknown): BaseError | T {
+  const body = parseReplyBody(raw);
+  if (!isJsonMap(body)) return new CustomError(nullJsonResponse);
+  if (body.statusCode !== 200 && body.statusCode !== 302) {
+    if (!Object.hasOwn(body, 'message')) return new CustomError(nullJsonResponse);
+    // A "message" that is not text is treated as absent rather than shown as raw JSON.
+    return new CustomError(typeof body.message === 'string' ? body.message : null);
+  }
+  try {
+    return ModelsFactory.getInstance().createModel(model, body);
+  } catch (failure) {
+    return new CustomError(failureText(failure));
+  }
+}
+
+/**
+ * The HTTP client of one REST call. Each call makes its own, so it runs against the API base of the
+ * moment; the shared instance exists for start-up and the production switch, and sends nothing.
+ */
+export class ApiProvider {
+  private static shared: ApiProvider | undefined;
+  private readonly options: CreateAxiosDefaults;
+  private client: AxiosInstance;
+
+  /** `timeouts` is for tests, which cannot wait the real limits out. */
+  constructor(settings: { timeouts?: ApiTimeouts } = {}) {
+    this.options = baseOptions(endpoints.API_URL_BASE, settings.timeouts ?? defaultTimeouts);
+    this.client = axios.create();
+  }
+
+  static getInstance(): ApiProvider {
+    ApiProvider.shared ??= new ApiProvider();
+    return ApiProvider.shared;
+  }
+
+  get baseUrl(): string {
+    return this.options.baseURL ?? '';
+  }
+
+  /** Moves this instance to another base (its options too, so nothing sent later uses the old one). */
+  updateDio(baseUrl: string): void {
+    this.options.baseURL = baseUrl;
+    this.client.defaults.baseURL = baseUrl;
+  }
+
+  /** A fresh client with this instance's base URL and time-outs (the cart check and the upload use it too). */
+  newClient(): AxiosInstance {
+    return axios.create(this.options);
+  }
+
+  /** Resolves to the model or a `BaseError`; it never rejects. */
+  async sendRequest<T extends BaseModel>(request: ApiRequest<T>): Promise<BaseError | T> {
+    try {
+      this.client = this.newClient();
+      logCall(request.method, `${this.baseUrl}${request.url}`);
+      const response = await this.client.request<unknown>({
+        url: request.url,
+        method: request.method,
+        headers: { ...request.headers },
+        params: request.queryParameters,
+        data: request.method === HttpMethod.GET ? undefined : (request.data ?? undefined),
+        signal: request.cancelToken?.signal,
+      });
+      return modelFromReply(request.model, response.data);
+    } catch (failure) {
+      return handleClientError(failure);
+    }
+  }
+
+  handleClientError(failure: unknown): BaseError {
+    return handleClientError(failure);
+  }
+}

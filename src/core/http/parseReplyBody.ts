@@ -1,0 +1,14 @@
+/**
+ * The reply body as the REST layer reads it: the decoded JSON value, the raw text when it is not JSON,
+ * and null for an empty body (or a JSON null).
+ */
+export function parseReplyBody(raw: unknown): unknown {
+  if (raw === undefined || raw === null) return null;
+  if (typeof raw !== 'string') return raw;
+  if (raw.trim() === '') return null;
+  try {
+    return JSON.parse(raw) as unknown;
+  } catch {
+    return raw;
+  }
+}

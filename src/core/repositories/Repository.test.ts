@@ -1,0 +1,62 @@
+import { describe, expect, it, vi } from 'vitest';
+import { MainEntity } from '../entities/MainEntity';
+import type { BaseError } from '../errors/BaseError';
+import { CustomError } from '../errors/CustomError';
+import { UnauthorizedError } from '../errors/UnauthorizedError';
+import { EmptyResponse } from '../models/EmptyResponse';
+import { MainModel } from '../models/MainModel';
+import { Result } from '../results/Result';
+import { Repository } from './Repository';
+
+class SampleRepository extends Repository {
+  fetchMain(outcome: Promise<BaseError | MainModel>): Promise<Result<MainEntity>> {
+    return this.execute(outcome);
+  }
+
+  fetchEmpty(outcome: Promise<BaseError | EmptyResponse>): Promise<Result<EmptyResponse>> {
+    return this.executeForNoEntity(outcome);
+  }
+}
+
+const repository = new SampleRepository();
+
+describe('Repository.execute', () => {
+  it('gives the entity of a model', async () => {
+    const result = await repository.fetchMain(Promise.resolve(new MainModel('d', 200, 'm')));
+    expect(result).toStrictEqual(Result.success(new MainEntity('d', 200, 'm')));
+    expect(Result.isFailed(result)).toBe(false);
+  });
+
+  it('passes an error kind through unchanged and never calls toEntity', async () => {
+    const toEntity = vi.spyOn(MainModel.prototype, 'toEntity');
+    const result = await repository.fetchMain(Promise.resolve(new UnauthorizedError()));
+    expect(result.error).toBeInstanceOf(UnauthorizedError);
+    expect(result.value).toBeNull();
+    expect(Result.isFailed(result)).toBe(true);
+    expect(toEntity).not.toHaveBeenCalled();
+    toEntity.mockRestore();
+  });
+
+  it('turns a toEntity that throws into a CustomError instead of an exception', async () => {
+    const model = new MainModel('d', 200, 'm');
+    vi.spyOn(model, 'toEntity').mockImplementation(() => {
+      throw new TypeError('no country');
+    });
+    const result = await repository.fetchMain(Promise.resolve(model));
+    expect(result).toStrictEqual(Result.failure(new CustomError('TypeError: no country')));
+  });
+
+  it('turns a data source that rejects into a CustomError', async () => {
+    const result = await repository.fetchMain(Promise.reject(new Error('lost')));
+    expect(result.error).toStrictEqual(new CustomError('Error: lost'));
+  });
+});
+
+describe('Repository.executeForNoEntity', () => {
+  it('gives the model itself, or the error', async () => {
+    const reply = new EmptyResponse('ok');
+    expect((await repository.fetchEmpty(Promise.resolve(reply))).value).toBe(reply);
+    const failed = await repository.fetchEmpty(Promise.resolve(new UnauthorizedError()));
+    expect(failed).toStrictEqual(Result.failure(new UnauthorizedError()));
+  });
+});
