@@ -1,0 +1,90 @@
+import type { S } from './S';
+
+/** The built-in Arabic texts. */
+export class SAr implements S {
+  readonly add = 'إضافة';
+  readonly addtocart = 'اضف الى سلة التسوق';
+  readonly addtocartConfirmation = 'هل أنت متأكد من أنك تريد إضافة هذا إلى سلة التسوق الخاصة بك؟';
+  readonly addToFavoriteCategories = 'إضافة للفئات المفضلة';
+  readonly and = 'و';
+  readonly areYouSureYouWantToDeleteThisAddress = 'هل تريد حذف هذا العنوان';
+  readonly areYouSureYouWantToDeleteThisitem =
+    'هل أنت متأكد من أنك تريد حذف هذا العنصر من سلة التسوق الخاصة بك';
+  readonly areYouSureYouWantToDeleteThisProduct = 'هل تريد حذف هذا المنتج';
+  readonly auctionterms =
+    'هل أنت مستعد للانضمام إلى المزاد؟ إليك ما تحتاج إلى معرفته:\n\nللدخول في المزاد ، سنحتاج إلى دفعة أولى بنسبة 10٪ من بطاقتك الائتمانية.\nلا تقلق ، إنه قابل للاسترداد بالكامل! إذا لم تفز بالمزاد، فسنقوم تلقائيا بإعادة 10٪ إلى بطاقتك.\nتنبيه! بمجرد دخولك المزاد، لا يمكنك سحب عرض السعر الخاص بك.';
+  readonly backtohome = 'العودة الى القائمة الرئيسية';
+  readonly bidding = 'مضاربة';
+  readonly buyitemsconfirmation =
+    'أنت على وشك شراء جميع العناصر في سلة التسوق الخاصة بك باستخدام النقد. سيتصل بك فريقنا قريبا.';
+  readonly cart = 'عربة التسوق';
+  readonly cashondelivery = 'الدفع عند الاستلام';
+  readonly categoryAddedSuccessfully = 'تم إضافة الفئة إلى المفضلة بنجاح';
+  readonly categoryRemovedSuccessfully = 'تم إزالة الفئة من المفضلة بنجاح';
+  readonly clear = 'مسح';
+  readonly commentAddedWaitingApproval = 'تم إضافة التعليق بنجاح، بانتظار الموافقة عليه.';
+  readonly couldntBidRightNow = 'لا تستطيع المزايدة في الوقت الحالي';
+  readonly couldntBidYourOwnAuction = 'لا يمكنك المزايدة على مزادك الخاص';
+  readonly creditcard = 'بطاقة بنكية';
+  readonly dark = 'داكن';
+  readonly delete = 'إزالة';
+  readonly deleteAccount = 'إلغاء الحساب';
+  readonly deleteAccountMessage = 'هل تريد إلغاء الحساب؟';
+  readonly edit = 'تعديل';
+  readonly editProfileImage = 'تغيير صورة الملف الشخصي';
+  readonly emptycart = 'عربة التسوق فرغة\nابدأ باختيار المنتجات';
+  readonly hi = 'مرحباً';
+  readonly latest = 'الأخيرة';
+  readonly light = 'فاتح';
+  readonly loaded = 'محمل';
+  readonly loading = 'تحميل...';
+  readonly m = 'دقيقة';
+  readonly makeMain = 'تحديدها كرئيسية';
+  readonly minutes = 'دقائق';
+  readonly moreScreenToolTip = 'تحتوي منتجات عن الفئة الخاصة بها';
+  readonly noDataFound = 'لا يوجد معلومات';
+  readonly noPreviousSearches = 'لا يوجد نتائج سابقة، يمكنك تصفح الأقسام';
+  readonly notavailable = 'هذا المنتج لم يعد متوفرا : ';
+  readonly nothingSelected = 'لم تختر اي صورة';
+  readonly notificationsBox = 'صندوق الإشعارات';
+  readonly onMaintenanceMsg = 'الرجاء المحاولة لاحقا، المخدمات قيد الصيانة';
+  readonly orvanesyouparticipatein = 'المزادات المشترك بها';
+  readonly paidamount = 'المبلغ المدفوع';
+  readonly passwordcontainemail = 'كلمة المرور لا يجب ان تحتوي ايميلك';
+  readonly passwordcontainname = 'كلمة المرور لايجب ان تحتوي اسمك';
+  readonly passwordtoocommon = 'كلمة المرور شائعة جدا الرجاء اختيار كلمة اقوى';
+  readonly passwordvalidator =
+    'كلمة المرور يجب ان تكون بين 8-64 محرف وتتضمن محرف كبير ومحرف صغير ورقم ومحرف مميز';
+  readonly paymentfailed = 'فشلت عملية الدفع';
+  readonly paymentSuccessful = 'تم الدفع بنجاح!';
+  readonly pendingApproval = 'قيد الموافقة';
+  readonly permisionDenied = 'تم رفض الاذن';
+  readonly permisionRequest = 'لقد تم رفض اذن الوصول هل تريد الذهاب الى الاعدادات لتغييره؟';
+  readonly privacyPolicy = 'سياسة الخصوصية';
+  readonly proceedtopay = 'ادفع الآن وانضم إلى المزاد!';
+  readonly proceedtopayitems = 'اكمال عملية الشراء';
+  readonly productTitle = 'اسم المنتج';
+  readonly profile = 'الملف الشخصي';
+  readonly pullDownToRefresh = 'اسحب للأسفل للتحديث';
+  readonly quorlixApp = 'تطبيق Quorlix';
+  readonly registered_successfully = 'مرحبا بك لقد تم التسجيل بنجاح';
+  readonly releaseToLoadMore = 'اطلق لتحميل المزيد';
+  readonly releaseToRefresh = 'اطلق للتحديث';
+  readonly remove = 'إزالة';
+  readonly removeMapLocation = 'الغاء تحديد الموقع من الخريطة';
+  readonly searchDrawer = 'بحث';
+  readonly selectOnMap = 'حدد على الخريطة';
+  readonly selectpaymethod = 'الرجاء اخيتار طريقة الدفع';
+  readonly sentSuccessfully = 'تم الإرسال بنجاح';
+  readonly shipment = 'اجور التوصيل';
+  readonly showOrvanes = 'أظهار المزادات';
+  readonly subtotal = 'مجموع الاغراض';
+  readonly testedByExpert = 'اختبر من قبل مختص';
+  readonly thankyouforyourpurchase = 'Thank you for your purchase.';
+  readonly theme = 'السمة';
+  readonly theNumberMustBeMultipleOf1000 = 'الرقم يجب أن يكون من مضاعفات الـ1000';
+  readonly thisOrvaneEnded = 'هذا المزاد منتهي';
+  readonly thisUserIsVerified = 'هذا المستخدم موثق';
+  readonly total = 'المجموع الكلي';
+  readonly updates = 'التحديثات';
+}
