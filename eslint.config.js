@@ -75,6 +75,8 @@ export default tseslint.config(
     rules: {
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       '@typescript-eslint/no-extraneous-class': 'off',
+      // A feature's data-source and repository interfaces start empty and grow with its calls.
+      '@typescript-eslint/no-empty-object-type': ['error', { allowInterfaces: 'always' }],
       'import-x/no-cycle': ['error', { ignoreExternal: true }],
     },
   },

@@ -36,7 +36,7 @@ export default defineConfig({
   },
   projects: [{ name: 'phone' }],
   webServer: {
-    command: 'node --import tsx server/main.ts',
+    command: 'node scripts/e2e-server.mjs',
     env: { PORT: String(port), QUORLIX_QUIET: '1' },
     url: `http://127.0.0.1:${port}/__dev/remote-config`,
     reuseExistingServer: false,

@@ -3,7 +3,10 @@ import { spawn, spawnSync } from 'node:child_process';
 import { ensureDependencies } from './ensure-deps.mjs';
 
 ensureDependencies();
-const build = spawnSync('npx', ['vite', 'build'], { stdio: 'inherit' });
+const build = spawnSync('npx', ['vite', 'build'], {
+  stdio: 'inherit',
+  env: { ...process.env, VITE_DEV_BUILD: '1' },
+});
 if (build.status !== 0) process.exit(build.status ?? 1);
 
 const server = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], { stdio: 'inherit' });

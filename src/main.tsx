@@ -1,15 +1,96 @@
+import { setupIonicReact } from '@ionic/react';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { setupIonicReact } from '@ionic/react';
 import { App } from './app';
+import { AppBlocObserver } from './bloc_observer';
+import { appConfig } from './core/appConfig/AppConfig';
+import { applyEndpointSettings, chooseEndpoint } from './core/appConfig/chooseEndpoint';
+import { SpUtil } from './core/appConfig/SpUtil';
+import { BlocObserver } from './core/bloc/BlocObserver';
+import { closeStartupGates } from './core/common/startupGates';
+import { ApiProvider } from './core/http/ApiProvider';
+import { setTokenSource } from './core/http/tokenSource';
+import { initCloud } from './core/platform/cloud';
+import { crashReporting } from './core/platform/crashReporting';
+import { openLocalStore } from './core/platform/localStore';
+import { getPackageInfo } from './core/platform/packageInfo';
+import { remoteConfig } from './core/platform/remoteConfig';
+import { simCountryIsoCode } from './core/platform/simInfo';
+import { lockPortrait, showSystemBars } from './core/platform/systemUi';
+import { UserManagementRepository } from './featuers/user_management/data/repositories/UserManagementRepository';
+import { configureInjection } from './service_locator/configureInjection';
+import { setupLocator } from './service_locator/setupLocator';
 import './styles';
 
-setupIonicReact({ mode: 'md' });
+/** Builds meant for the local back end may take its plain-http loopback address as the remote root. */
+const developmentBuild = import.meta.env.DEV || import.meta.env.VITE_DEV_BUILD === '1';
 
-const container = document.getElementById('root');
-if (!container) throw new Error('The page has no #root element');
-createRoot(container).render(
-  <StrictMode>
-    <App />
-  </StrictMode>,
-);
+function debugFailure(error: unknown): string {
+  return error instanceof Error ? `${error.message}\n\n${error.stack ?? ''}` : String(error);
+}
+
+/** Runs once per process, in this order; nothing is shown before the root view starts. */
+async function main(): Promise<void> {
+  // Notification taps and the device-token upload wait until the home screen exists.
+  closeStartupGates();
+  setupLocator();
+
+  let cloudFailed = false;
+  try {
+    await initCloud();
+  } catch (error) {
+    cloudFailed = true;
+    console.debug(`❌ Firebase init failed: ${String(error)}`);
+    console.debug(error instanceof Error ? (error.stack ?? '') : '');
+  }
+  await remoteConfig.setConfigSettings({ fetchTimeoutMillis: 15_000, minimumFetchIntervalMillis: 1_000 });
+
+  const simCountry = await simCountryIsoCode();
+  const sp = await SpUtil.getInstance();
+  const choice = await chooseEndpoint({
+    simCountry,
+    allowedOnProduction: sp.getBool('allowed_on_production') ?? false,
+    appVersion: async () => (await getPackageInfo()).version,
+    remoteConfig,
+    allowLoopbackHttp: developmentBuild,
+    cloudFailed,
+  });
+  applyEndpointSettings(choice.settings);
+  ApiProvider.getInstance().updateDio(choice.settings.API_URL_BASE);
+  switch (choice.road) {
+    case 'production':
+      void sp.putBool('allowed_on_production', true);
+      break;
+    case 'remote':
+      console.debug(`remote configuration fetched; site root ${choice.link}`);
+      break;
+    case 'remote-failed':
+      console.debug(debugFailure(choice.error));
+      break;
+    default: {
+      const unreachable: never = choice;
+      throw new Error(`unknown endpoint road ${String(unreachable)}`);
+    }
+  }
+
+  crashReporting.catchUncaughtErrors();
+  await openLocalStore('favorite');
+  await lockPortrait();
+  void showSystemBars();
+  configureInjection();
+  setTokenSource(UserManagementRepository);
+  await appConfig.initVersion();
+  BlocObserver.current = new AppBlocObserver();
+  if (import.meta.env.VITE_E2E_HOOKS === '1') (await import('./e2eHooks')).installE2eHooks();
+
+  setupIonicReact({ mode: 'md' });
+  const container = document.getElementById('root');
+  if (!container) throw new Error('The page has no #root element');
+  createRoot(container).render(
+    <StrictMode>
+      <App />
+    </StrictMode>,
+  );
+}
+
+void main();

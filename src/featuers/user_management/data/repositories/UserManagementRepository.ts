@@ -7,8 +7,11 @@ import {
   PUBLIC_PRIVACY_POLICY_URL,
 } from '../../../../core/appConfig/endpoints';
 import { ApiProvider } from '../../../../core/http/ApiProvider';
+import { Repository } from '../../../../core/repositories/Repository';
 import type { TokenSource } from '../../../../core/http/tokenSource';
 import { secureStore } from '../../../../core/platform/secureStore';
+import type { IUserManagementRepository } from '../../domain/repositories/IUserManagementRepository';
+import type { IUserManagementRemoteDataSource } from '../datasources/UserManagementRemoteDataSource';
 
 const TOKEN = 'token';
 const OLD_TOKEN = 'old_token';
@@ -32,7 +35,11 @@ async function removeQuietly(key: string): Promise<void> {
  * previous token, the guest flag and the last login, and it holds the switch to the production back end.
  * The token operations never fail: a broken entry is removed and reads as absent.
  */
-export class UserManagementRepository {
+export class UserManagementRepository extends Repository implements IUserManagementRepository {
+  constructor(readonly dataSource: IUserManagementRemoteDataSource) {
+    super();
+  }
+
   /** `token` already begins with "Bearer ". Answers false (and keeps no token) when it could not be stored. */
   static async persistToken(token: string): Promise<boolean> {
     try {

@@ -1,0 +1,75 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { ServerLocalization } from '../../src/core/localization/ServerLocalization';
+import { TRANS_KEYS } from '../../src/core/localization/transKeys';
+import { SEn } from '../../src/l10n/SEn';
+import { buildServer, type QuorlixServer } from '../app';
+import { registerLocalization } from './localization';
+
+const headers = {
+  locale: 'en',
+  version: '1.0.0',
+  description: '',
+  type: '1',
+  enabled: 'true',
+  'Content-Type': 'application/json',
+  Accept: 'application/json',
+};
+
+interface TextsReply {
+  statusCode: number;
+  message: string;
+  data: { ar: Record<string, unknown>; en: Record<string, unknown> };
+}
+
+let server: QuorlixServer;
+
+beforeAll(async () => {
+  server = await buildServer({ endpoints: [registerLocalization] });
+});
+afterAll(() => server.app.close());
+
+async function getTexts(root: string, extra: Record<string, string> = {}) {
+  return server.app.inject({
+    method: 'GET',
+    url: `/${root}/api/getLocalization`,
+    headers: { ...headers, ...extra },
+  });
+}
+
+describe('getLocalization', () => {
+  it.each(['production', 'dev'])('answers on the %s root with every key in both languages', async (root) => {
+    const response = await getTexts(root);
+    expect(response.statusCode).toBe(200);
+    const body = response.json<TextsReply>();
+    expect(body.statusCode).toBe(200);
+    expect(typeof body.message).toBe('string');
+    for (const language of ['ar', 'en'] as const) {
+      const table = body.data[language];
+      expect(Object.keys(table).sort()).toEqual([...TRANS_KEYS].sort());
+      const blank = Object.entries(table).filter(
+        ([, text]) => typeof text !== 'string' || text.trim() === '',
+      );
+      expect(blank).toEqual([]);
+    }
+  });
+
+  it('gives the Arabic table Arabic texts', async () => {
+    const body = (await getTexts('production')).json<TextsReply>();
+    expect(body.data.ar['cancel']).not.toBe(body.data.en['cancel']);
+    expect(body.data.ar['cancel']).toMatch(/[\u0600-\u06FF]/);
+  });
+
+  it.each([
+    ['without a token', {}],
+    ['with a token', { Authorization: 'Bearer some-token' }],
+  ])('answers %s', async (_name, extra) => {
+    expect((await getTexts('production', extra)).statusCode).toBe(200);
+  });
+
+  it('gives the app a text for every key, in both languages', async () => {
+    const model = ServerLocalization.fromJson((await getTexts('production')).json(), new SEn());
+    for (const table of [model.data?.ar, model.data?.en]) {
+      expect(Object.values(table?.toJson() ?? {}).filter((text) => text === null || text === '')).toEqual([]);
+    }
+  });
+});

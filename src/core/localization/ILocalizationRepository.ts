@@ -1,0 +1,12 @@
+import type { MyInfoListEntity } from './entities/MyInfoListEntity';
+import type { Result } from '../results/Result';
+import { ServiceToken } from '../../service_locator/ServiceLocator';
+import type { ServerLocalization } from './ServerLocalization';
+
+/** The server texts and the info lists; the splash state holder calls it directly, with no use case. */
+export interface ILocalizationRepository {
+  /** Both languages' tables; a reply without either is a failure. */
+  getLocalization(): Promise<Result<ServerLocalization>>;
+  getMyInfoList(): Promise<Result<MyInfoListEntity>>;
+}
+export const ILocalizationRepository = new ServiceToken<ILocalizationRepository>('ILocalizationRepository');

@@ -1,0 +1,5 @@
+import { ServiceToken } from '../../../../service_locator/ServiceLocator';
+
+/** The cart operations that state holders reach through use cases. */
+export interface ICartsRepository {}
+export const ICartsRepository = new ServiceToken<ICartsRepository>('ICartsRepository');

@@ -1,0 +1,5 @@
+import { ServiceToken } from '../../../../service_locator/ServiceLocator';
+
+/** The category operations that state holders reach through use cases. */
+export interface ICategoriesRepository {}
+export const ICategoriesRepository = new ServiceToken<ICategoriesRepository>('ICategoriesRepository');

@@ -1,0 +1,5 @@
+import { ServiceToken } from '../../../../service_locator/ServiceLocator';
+
+/** The comment operations that state holders reach through use cases. */
+export interface ICommentsRepository {}
+export const ICommentsRepository = new ServiceToken<ICommentsRepository>('ICommentsRepository');

@@ -1,0 +1,5 @@
+import { ServiceToken } from '../../../../service_locator/ServiceLocator';
+
+/** The product-list operations that state holders reach through use cases. */
+export interface IProductsRepository {}
+export const IProductsRepository = new ServiceToken<IProductsRepository>('IProductsRepository');
