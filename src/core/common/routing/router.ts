@@ -1,3 +1,6 @@
+import { branchRootOf } from './branchRoots';
+import { type RouteName, routeNamePaths } from './RouteNames';
+
 /**
  * The one app-wide router, for code that navigates without a screen at hand (start-up, notification
  * taps, logout). The navigator inside the Ionic router binds itself here when it mounts.
@@ -14,8 +17,12 @@ export interface RouterLocation {
   extraId: string | null;
 }
 
+/** push stacks, replace swaps the top entry, root clears the stack and starts it anew. */
+export type NavigationMode = 'push' | 'replace' | 'root';
+
+/** The navigator inside the Ionic router; it carries out one navigation after another. */
 export interface NavigatorBinding {
-  navigate(path: string, options: { replace: boolean; extraId: string | null }): void;
+  navigate(path: string, options: { mode: NavigationMode; extraId: string | null }): void;
   back(): void;
   canGoBack(): boolean;
   location(): RouterLocation;
@@ -24,8 +31,10 @@ export interface NavigatorBinding {
 export interface AppRouter {
   /** Replaces the whole stack with the location. */
   go(path: string, extra?: unknown): void;
+  goNamed(name: RouteName, extra?: unknown): void;
   /** Stacks the location on the current one. */
   push(path: string, extra?: unknown): void;
+  pushNamed(name: RouteName, extra?: unknown): void;
   /** Replaces the current entry only. */
   replace(path: string, extra?: unknown): void;
   pop(): void;
@@ -39,7 +48,7 @@ export interface AppRouter {
 const extras = new Map<string, unknown>();
 let nextExtraId = 0;
 let binding: NavigatorBinding | null = null;
-/** Navigation asked for before the navigator mounted runs once it binds. */
+/** Navigation asked for before the navigator mounted runs once it binds; only the last one counts. */
 let pending: (() => void) | null = null;
 
 function keep(extra: unknown): string | null {
@@ -50,21 +59,31 @@ function keep(extra: unknown): string | null {
   return id;
 }
 
-function navigate(path: string, replace: boolean, extra: unknown, clearStack: boolean): void {
+function navigate(path: string, mode: NavigationMode, extra: unknown): void {
   const run = () => {
-    // A replaced stack takes its entries' extras with it.
-    if (clearStack) extras.clear();
+    if (!binding) return;
+    // A replaced stack takes its entries' extras with it; screens already shown hold their own.
+    if (mode === 'root') extras.clear();
     const extraId = keep(extra);
-    binding?.navigate(path, { replace, extraId });
+    const root = mode === 'root' ? branchRootOf(path) : null;
+    if (root !== null && root !== path) {
+      // A branch's child route stands on its branch's first page, so back leads there.
+      binding.navigate(root, { mode: 'root', extraId: null });
+      binding.navigate(path, { mode: 'push', extraId });
+    } else {
+      binding.navigate(path, { mode, extraId });
+    }
   };
   if (binding) run();
   else pending = run;
 }
 
 export const router: AppRouter = {
-  go: (path, extra) => navigate(path, true, extra, true),
-  push: (path, extra) => navigate(path, false, extra, false),
-  replace: (path, extra) => navigate(path, true, extra, false),
+  go: (path, extra) => navigate(path, 'root', extra),
+  goNamed: (name, extra) => navigate(routeNamePaths[name], 'root', extra),
+  push: (path, extra) => navigate(path, 'push', extra),
+  pushNamed: (name, extra) => navigate(routeNamePaths[name], 'push', extra),
+  replace: (path, extra) => navigate(path, 'replace', extra),
   pop: () => binding?.back(),
   canPop: () => binding?.canGoBack() ?? false,
   currentPath: () => binding?.location().pathname ?? window.location.pathname,

@@ -1,0 +1,168 @@
+import type { Page } from '@playwright/test';
+import { expect, openFresh, test } from './fixtures';
+
+declare global {
+  interface Window {
+    quorlixRouter: {
+      go(path: string, extra?: unknown): void;
+      push(path: string, extra?: unknown): void;
+      replace(path: string, extra?: unknown): void;
+      pop(): void;
+      canPop(): boolean;
+    };
+  }
+}
+
+const heading = (page: Page, text: string) => page.getByRole('heading', { name: text, exact: true });
+
+async function openApp(page: Page, path = '/'): Promise<void> {
+  await openFresh(page, path);
+  await page.waitForFunction(() => 'quorlixRouter' in window && 'quorlixE2e' in window);
+}
+
+test.describe('route table', () => {
+  test('the guard sends a user without a session from the main screen to sign in', async ({
+    page,
+    consoleErrors,
+  }) => {
+    await openApp(page, '/products');
+    await expect(page).toHaveURL(/\/LoginScreen$/);
+    await expect(heading(page, 'LoginScreen: coming soon')).toBeVisible();
+    await expect(heading(page, 'HomeListingScreen: coming soon')).toHaveCount(0);
+
+    // In-app navigation into another branch is guarded as well.
+    await page.evaluate(() => window.quorlixRouter.push('/ProfileScreen'));
+    await expect(page).toHaveURL(/\/LoginScreen$/);
+    expect(consoleErrors).toEqual([]);
+  });
+
+  test('a guest and a signed-in user reach the main screen', async ({ page, consoleErrors }) => {
+    await openApp(page);
+    await page.evaluate(() => localStorage.setItem('quorlix.prefs.key_guest_login', 'true'));
+    await openApp(page, '/products');
+    await expect(heading(page, 'HomeListingScreen: coming soon')).toBeVisible();
+    await expect(page).toHaveURL(/\/products$/);
+
+    await page.evaluate(() => localStorage.removeItem('quorlix.prefs.key_guest_login'));
+    expect(await page.evaluate(() => window.quorlixE2e.persistToken('Bearer e2e-route-token'))).toBe(true);
+    await openApp(page, '/CatagoriesTabScreen');
+    await expect(heading(page, 'CatagoriesTabScreen: coming soon')).toBeVisible();
+    expect(consoleErrors).toEqual([]);
+  });
+
+  test('the main screen keeps its branch while a top-level page lies over it', async ({
+    page,
+    consoleErrors,
+  }) => {
+    await openApp(page);
+    await page.evaluate(() => localStorage.setItem('quorlix.prefs.key_guest_login', 'true'));
+    await openApp(page, '/products');
+    await expect(heading(page, 'HomeListingScreen: coming soon')).toBeVisible();
+
+    await page.evaluate(() => window.quorlixRouter.push('/CatagoriesTabScreen'));
+    await expect(heading(page, 'CatagoriesTabScreen: coming soon')).toBeVisible();
+    await page.evaluate(() => window.quorlixRouter.push('/SearchScreen'));
+    await expect(heading(page, 'SearchScreen: coming soon')).toBeVisible();
+
+    await page.evaluate(() => window.quorlixRouter.pop());
+    await expect(page).toHaveURL(/\/CatagoriesTabScreen$/);
+    await expect(heading(page, 'CatagoriesTabScreen: coming soon')).toBeVisible();
+    await page.evaluate(() => window.quorlixRouter.pop());
+    await expect(page).toHaveURL(/\/products$/);
+    await expect(heading(page, 'HomeListingScreen: coming soon')).toBeVisible();
+    expect(consoleErrors).toEqual([]);
+  });
+
+  test('deep links enter through the splash screen with their ids', async ({ page, consoleErrors }) => {
+    await openApp(page, '/product/15');
+    await expect(page.getByRole('status')).toContainText('The app is starting');
+    await expect(page.getByText('productId: 15')).toBeVisible();
+
+    await openApp(page, '/store/15/shop1');
+    await expect(page.getByRole('status')).toContainText('The app is starting');
+    await expect(page.getByText('storeId: 15')).toBeVisible();
+    await expect(page.getByText('storeUserName: shop1')).toBeVisible();
+
+    // An id that is not a number is not followed: a plain start.
+    await openApp(page, '/product/..%2Fadmin');
+    await expect(page.getByRole('status')).toContainText('The app is starting');
+    await expect(page.getByText(/productId/)).toHaveCount(0);
+    expect(consoleErrors).toEqual([]);
+  });
+
+  test('a route opened again without its extra starts over at the splash screen', async ({
+    page,
+    consoleErrors,
+  }) => {
+    await openApp(page, '/VerificationScreen');
+    await expect(page).toHaveURL(/\/$/);
+    await expect(page.getByRole('status')).toContainText('The app is starting');
+
+    await page.evaluate(() => window.quorlixRouter.push('/ForgetPasswordStep2', '+963900000000'));
+    await expect(heading(page, 'ForgetPasswordStep2: coming soon')).toBeVisible();
+    await expect(page.getByText('extra: given')).toBeVisible();
+    // The extra stays in memory: nothing of it reaches the browser's history.
+    expect(JSON.stringify(await page.evaluate(() => window.history.state))).not.toContain('963900000000');
+
+    await page.reload();
+    await expect(page).toHaveURL(/\/$/);
+    await expect(page.getByRole('status')).toContainText('The app is starting');
+    expect(consoleErrors).toEqual([]);
+  });
+
+  test('push stacks, pop returns, go starts a new stack', async ({ page, consoleErrors }) => {
+    await openApp(page);
+    await page.evaluate(() => window.quorlixRouter.push('/LoginScreen'));
+    await expect(heading(page, 'LoginScreen: coming soon')).toBeVisible();
+    await page.evaluate(() => window.quorlixRouter.push('/RegisterScreen'));
+    await expect(heading(page, 'RegisterScreen: coming soon')).toBeVisible();
+    expect(await page.evaluate(() => window.quorlixRouter.canPop())).toBe(true);
+
+    await page.evaluate(() => window.quorlixRouter.pop());
+    await expect(page).toHaveURL(/\/LoginScreen$/);
+    await expect(heading(page, 'LoginScreen: coming soon')).toBeVisible();
+
+    await page.evaluate(() => window.quorlixRouter.go('/ContactUsScreen'));
+    await expect(heading(page, 'ContactUsScreen: coming soon')).toBeVisible();
+    expect(await page.evaluate(() => window.quorlixRouter.canPop())).toBe(false);
+
+    await page.evaluate(() => window.quorlixRouter.replace('/FaqsScreen'));
+    await expect(page).toHaveURL(/\/FaqsScreen$/);
+    await expect(heading(page, 'FaqsScreen: coming soon')).toBeVisible();
+    expect(consoleErrors).toEqual([]);
+  });
+
+  test('navigations asked for together run one after another', async ({ page, consoleErrors }) => {
+    await openApp(page);
+    await page.evaluate(() => {
+      window.quorlixRouter.go('/LoginScreen');
+      window.quorlixRouter.push('/RegisterScreen');
+      window.quorlixRouter.push('/ContactUsScreen');
+    });
+    await expect(heading(page, 'ContactUsScreen: coming soon')).toBeVisible();
+    await page.evaluate(() => window.quorlixRouter.pop());
+    await expect(heading(page, 'RegisterScreen: coming soon')).toBeVisible();
+    await page.evaluate(() => window.quorlixRouter.pop());
+    await expect(heading(page, 'LoginScreen: coming soon')).toBeVisible();
+    expect(await page.evaluate(() => window.quorlixRouter.canPop())).toBe(false);
+    expect(consoleErrors).toEqual([]);
+  });
+
+  test('a restart on the splash screen builds a new one', async ({ page, consoleErrors }) => {
+    await openApp(page);
+    const status = page.getByRole('status');
+    await expect(status).toContainText('The app is starting');
+    await status.evaluate((element) => element.setAttribute('data-first', 'yes'));
+
+    await page.evaluate(() => window.quorlixRouter.go('/', new Date().toString()));
+    await expect(page.locator('[role="status"][data-first]')).toHaveCount(0);
+    await expect(page.getByRole('status')).toContainText('The app is starting');
+    expect(consoleErrors).toEqual([]);
+  });
+
+  test('a location that no route names shows the not-found page', async ({ page, consoleErrors }) => {
+    await openApp(page, '/no/such/page');
+    await expect(heading(page, 'This page does not exist')).toBeVisible();
+    expect(consoleErrors).toEqual([]);
+  });
+});
