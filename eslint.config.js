@@ -1,3 +1,4 @@
+import { readdirSync } from 'node:fs';
 import js from '@eslint/js';
 import importX from 'eslint-plugin-import-x';
 import reactHooks from 'eslint-plugin-react-hooks';
@@ -5,20 +6,39 @@ import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
 const feature = 'src/featuers';
+const features = readdirSync(feature, { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name);
 
-/** Import rules of the layers: domain knows no data or screens, data knows no screens. */
-const layerZones = [
+/**
+ * Import rules of the layers, per feature (the rule takes no wildcards): domain knows neither data sources,
+ * models, repositories nor screens (request parameters are the one data-layer type use cases take); data
+ * knows no screens; another feature's data layer is reached only through its domain.
+ */
+const layerZones = features.flatMap((name) => [
   {
-    target: `${feature}/*/domain`,
-    from: [`${feature}/*/data`, `${feature}/*/presentaion`],
-    message: 'The domain layer depends on neither data nor presentation.',
+    target: `${feature}/${name}/domain`,
+    from: ['datasources', 'models', 'repositories'].map((folder) => `${feature}/${name}/data/${folder}`),
+    message: 'The domain layer depends on no data source, model or repository.',
   },
   {
-    target: `${feature}/*/data`,
-    from: `${feature}/*/presentaion`,
+    target: `${feature}/${name}/domain`,
+    from: `${feature}/${name}/presentaion`,
+    message: 'The domain layer depends on no screen or state holder.',
+  },
+  {
+    target: `${feature}/${name}/data`,
+    from: `${feature}/${name}/presentaion`,
     message: 'The data layer does not reach into screens or state holders.',
   },
-];
+  ...features
+    .filter((other) => other !== name)
+    .map((other) => ({
+      target: `${feature}/${name}`,
+      from: `${feature}/${other}/data`,
+      message: "Another feature's data layer is reached through its domain (use cases), not directly.",
+    })),
+]);
 /** core/ imports no feature; the route table is a composition root and may. */
 const coreZone = {
   target: 'src/core',

@@ -1,6 +1,15 @@
+import { registerAccounts } from './api/accounts';
 import { registerInfoList } from './api/infoList';
 import { registerLocalization } from './api/localization';
+import { registerNotificationSwitches } from './api/notificationSwitches';
+import { registerProfile } from './api/profile';
 import type { ApiRegistry } from './lib/api';
 
 /** Every endpoint module of the API, mounted under both site roots. */
-export const endpoints: ReadonlyArray<(api: ApiRegistry) => void> = [registerLocalization, registerInfoList];
+export const endpoints: ReadonlyArray<(api: ApiRegistry) => void> = [
+  registerLocalization,
+  registerInfoList,
+  registerAccounts,
+  registerProfile,
+  registerNotificationSwitches,
+];

@@ -1,4 +1,7 @@
+import type { ThemeData } from '../theme/ThemeData';
 import { getPackageInfo } from '../platform/packageInfo';
+import { ThemeConfigToken } from '../../service_locator/coreTokens';
+import { getIt } from '../../service_locator/ServiceLocator';
 import { SpUtil } from './SpUtil';
 
 /** The two themes, stored by index. */
@@ -39,6 +42,14 @@ export class AppConfig {
   async #getAppTheme(): Promise<AppThemes> {
     const index = (await SpUtil.getInstance()).getInt('app_theme');
     return index === AppThemes.DARK ? AppThemes.DARK : AppThemes.LIGHT;
+  }
+
+  /** The theme the root view starts with: the configuration's light or dark theme for the locale. */
+  getTheme(locale: LanguageCode): ThemeData {
+    const config = getIt.get(ThemeConfigToken);
+    return this.theme === AppThemes.LIGHT
+      ? config.getLightTheme({ locale })
+      : config.getDarkTheme({ locale });
   }
 
   async persistAppTheme(theme: AppThemes): Promise<void> {

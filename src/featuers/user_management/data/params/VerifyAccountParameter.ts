@@ -1,0 +1,17 @@
+import type { JsonMap } from '../../../../core/models/JsonValue';
+import { BaseParams } from '../../../../core/params/BaseParams';
+
+/** The body of POST "verifyAccount": the code sent to the signed-in user's phone. */
+export class VerifyAccountParameter extends BaseParams {
+  constructor(readonly verificationCode: string) {
+    super();
+  }
+
+  toMap(): JsonMap {
+    return { verification_code: this.verificationCode };
+  }
+
+  toJson(): string {
+    return JSON.stringify(this.toMap());
+  }
+}
