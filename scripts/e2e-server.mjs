@@ -1,7 +1,7 @@
 // The end-to-end tests' server: a build with the test hooks, served by the local back end.
 import { spawn, spawnSync } from 'node:child_process';
 
-const outDir = 'test-results/dist-e2e';
+const outDir = `test-results/dist-e2e-${process.env.PORT ?? '8181'}`;
 const build = spawnSync('npx', ['vite', 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'], {
   stdio: 'inherit',
   env: { ...process.env, VITE_DEV_BUILD: '1', VITE_E2E_HOOKS: '1' },
