@@ -17,6 +17,10 @@ import { getPackageInfo } from './core/platform/packageInfo';
 import { remoteConfig } from './core/platform/remoteConfig';
 import { simCountryIsoCode } from './core/platform/simInfo';
 import { lockPortrait, showSystemBars } from './core/platform/systemUi';
+import { AppConfigProvider } from './core/localization/AppConfigProvider';
+import { applyLocaleToPage } from './core/localization/applyLocaleToPage';
+import { applyDesignUnits } from './core/theme/applyDesignUnits';
+import { ThemeColors } from './core/theme/ThemeColors';
 import { UserManagementRepository } from './featuers/user_management/data/repositories/UserManagementRepository';
 import { configureInjection } from './service_locator/configureInjection';
 import { setupLocator } from './service_locator/setupLocator';
@@ -75,20 +79,32 @@ async function main(): Promise<void> {
 
   crashReporting.catchUncaughtErrors();
   await openLocalStore('favorite');
+  const localeHolder = new AppConfigProvider('ar', false);
   await lockPortrait();
   void showSystemBars();
   configureInjection();
   setTokenSource(UserManagementRepository);
+  await localeHolder.fetchLocale();
   await appConfig.initVersion();
   BlocObserver.current = new AppBlocObserver();
   if (import.meta.env.VITE_E2E_HOOKS === '1') (await import('./e2eHooks')).installE2eHooks();
+
+  // The page's direction, language, theme class and design units are set before the first render:
+  // Ionic reads the direction when its components mount, and nothing may flash in the other theme.
+  await localeHolder.resolveLocale(navigator.languages);
+  applyLocaleToPage(localeHolder.appLocalCode);
+  localeHolder.addListener(() => applyLocaleToPage(localeHolder.appLocalCode));
+  ThemeColors.instance.updateThemeMode();
+  const scale = () => applyDesignUnits(window.innerWidth, window.innerHeight);
+  scale();
+  window.addEventListener('resize', scale);
 
   setupIonicReact({ mode: 'md' });
   const container = document.getElementById('root');
   if (!container) throw new Error('The page has no #root element');
   createRoot(container).render(
     <StrictMode>
-      <App />
+      <App localeHolder={localeHolder} />
     </StrictMode>,
   );
 }

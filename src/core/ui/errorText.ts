@@ -1,0 +1,79 @@
+import type { LanguageCode } from '../appConfig/AppConfig';
+import { BadRequestError } from '../errors/BadRequestError';
+import type { BaseError } from '../errors/BaseError';
+import { BlockedError } from '../errors/BlockedError';
+import { ConflictError } from '../errors/ConflictError';
+import { CustomError } from '../errors/CustomError';
+import { ForbiddenError } from '../errors/ForbiddenError';
+import { InternalServerWithDataError } from '../errors/InternalServerWithDataError';
+import { NotFoundError } from '../errors/NotFoundError';
+import { SocketError } from '../errors/SocketError';
+import { TimeoutError } from '../errors/TimeoutError';
+import { UnauthorizedError } from '../errors/UnauthorizedError';
+import { UnknownError } from '../errors/UnknownError';
+
+export interface ErrorViewerTexts {
+  readonly unknown: string;
+  readonly timeout: string;
+  readonly blocked: string;
+  readonly unauthorized: string;
+  readonly notFound: string;
+  readonly forbidden: string;
+  readonly conflict: string;
+  readonly badRequest: string;
+  readonly socket: string;
+  readonly unexpected: string;
+}
+
+/** The error viewer's fixed texts, per UI language. */
+export const errorViewerTexts: Readonly<Record<LanguageCode, ErrorViewerTexts>> = {
+  en: {
+    unknown: 'Unknown error',
+    timeout: 'Connection time out',
+    blocked: 'You are currently blocked, please try again later',
+    unauthorized: 'Unauthorized',
+    notFound: 'Not Found',
+    forbidden: 'Forbidden',
+    conflict: 'Conflict Error',
+    badRequest: 'Bad Request',
+    socket: 'Please check your internet connection',
+    unexpected: 'An error has occurred. Please try again later',
+  },
+  ar: {
+    unknown: 'حدث خطأ غير معروف',
+    timeout: 'انتهت مدة الجلسة',
+    blocked: 'لقد تم حظرك في الوقت الحالي، الرجاء المحاولة لاحقا',
+    unauthorized: 'غير مخول لك بالوصول',
+    notFound: 'لم يتم إيجاد الصفحة المطلوبة',
+    forbidden: 'لا يمكن الوصول الآن',
+    conflict: 'حدث خطأ في المعلومات',
+    badRequest: 'إرسال خاطئ',
+    socket: 'يرجى التحقق من الاتصال بالإنترنت',
+    unexpected: 'حدث خطأ ما. يرجى المحاولة لاحق',
+  },
+};
+
+/** What a `CustomError` without a message shows, in both languages. */
+export const NOT_VALID_TEXT = 'not valid';
+
+/** A server message worth showing: an empty or blank one counts as none. */
+export function shownMessage(message: string | null): string | null {
+  return message !== null && message.trim() !== '' ? message : null;
+}
+
+/** The text the error viewer shows for an error in a UI language. Server messages are shown as sent. */
+export function errorText(error: BaseError, language: LanguageCode): string {
+  const texts = errorViewerTexts[language];
+  if (error instanceof UnknownError) return texts.unknown;
+  if (error instanceof TimeoutError) return texts.timeout;
+  if (error instanceof CustomError) return shownMessage(error.message) ?? NOT_VALID_TEXT;
+  if (error instanceof BlockedError) return texts.blocked;
+  if (error instanceof UnauthorizedError) return texts.unauthorized;
+  if (error instanceof NotFoundError) return texts.notFound;
+  if (error instanceof ForbiddenError) return texts.forbidden;
+  if (error instanceof ConflictError) return texts.conflict;
+  if (error instanceof BadRequestError) return shownMessage(error.message) ?? texts.badRequest;
+  if (error instanceof InternalServerWithDataError) return shownMessage(error.message) ?? texts.unexpected;
+  if (error instanceof SocketError) return texts.socket;
+  return texts.unexpected;
+}
