@@ -21,6 +21,9 @@ import { AppConfigProvider } from './core/localization/AppConfigProvider';
 import { applyLocaleToPage } from './core/localization/applyLocaleToPage';
 import { applyDesignUnits } from './core/theme/applyDesignUnits';
 import { ThemeColors } from './core/theme/ThemeColors';
+import { setGuestSessionEnder } from './core/common/session/guestSessionEnd';
+import { setSessionEnder } from './core/common/session/sessionEnd';
+import { guestLogout, logout } from './featuers/user_management/presentaion/logout';
 import { UserManagementRepository } from './featuers/user_management/data/repositories/UserManagementRepository';
 import { configureInjection } from './service_locator/configureInjection';
 import { setupLocator } from './service_locator/setupLocator';
@@ -84,6 +87,9 @@ async function main(): Promise<void> {
   void showSystemBars();
   configureInjection();
   setTokenSource(UserManagementRepository);
+  // Every failing call that must end the session goes through one guarded logout.
+  setSessionEnder(logout);
+  setGuestSessionEnder(guestLogout);
   await localeHolder.fetchLocale();
   await appConfig.initVersion();
   BlocObserver.current = new AppBlocObserver();
