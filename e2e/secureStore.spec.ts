@@ -1,10 +1,5 @@
 import { expect, test } from './fixtures';
-
-declare global {
-  interface Window {
-    quorlixE2e: { persistToken(token: string): Promise<boolean>; authToken(): Promise<string | null> };
-  }
-}
+import './pageHooks';
 
 test('a stored session token is in clear neither in localStorage nor in IndexedDB', async ({
   page,

@@ -1,3 +1,4 @@
+import { errorScreenRetries, renderErrorScreen } from './e2eErrorScreens';
 import { UserManagementRepository } from './featuers/user_management/data/repositories/UserManagementRepository';
 
 /**
@@ -9,6 +10,8 @@ export function installE2eHooks(): void {
     quorlixE2e: {
       persistToken: (token: string) => UserManagementRepository.persistToken(token),
       authToken: () => UserManagementRepository.authToken(),
+      renderErrorScreen,
+      errorScreenRetries,
     },
   });
 }
