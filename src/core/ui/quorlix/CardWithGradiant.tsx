@@ -1,0 +1,156 @@
+import { IonIcon } from '@ionic/react';
+import { checkmarkCircle, personOutline, timeOutline } from 'ionicons/icons';
+import { useEffect, useId, useState } from 'react';
+import { createPortal } from 'react-dom';
+import { S } from '../../../l10n/S';
+import { currentLanguageCode } from '../../appConfig/AppConfig';
+import { useAppScope } from '../../common/AppScopeContext';
+import { h, r, sp, w } from '../../common/dimensions';
+import { useNotifier } from '../../common/useNotifier';
+import { mediaUrl } from '../../methods/mediaUrl';
+import { assetUrl } from '../assetUrl';
+import styles from './CardWithGradiant.module.css';
+import { FitWidth } from './FitWidth';
+
+export interface CardWithGradiantProps {
+  /** The amount line. */
+  readonly bidText: string;
+  /** The bidder. */
+  readonly name: string;
+  /** The avatar's path under the site root; empty when the bidder has none. */
+  readonly avatar: string;
+  /** The time line. */
+  readonly timeText: string;
+  readonly isVerified: boolean;
+}
+
+const NAVY = '#212B4E';
+const GREY = '#9E9E9E';
+const TOOLTIP_MS = 1500;
+
+/** The card of one past bid: who bid (avatar, name, verified mark), how much and when. */
+export function CardWithGradiant({ bidText, name, avatar, timeText, isVerified }: CardWithGradiantProps) {
+  return (
+    <div style={{ paddingBlock: h(20) }}>
+      <div className={styles.card} style={{ borderRadius: r(40) }}>
+        <FitWidth>
+          <div className={styles.bidder}>
+            <Avatar avatar={avatar} />
+            <div className={styles.nameRow}>
+              {/* A name runs in its own script's direction, whatever the UI language. */}
+              <span
+                className={styles.name}
+                dir="auto"
+                style={{ width: w(110), fontSize: sp(40), color: NAVY }}
+              >
+                {name}
+              </span>
+              {isVerified && <VerifiedMark />}
+            </div>
+          </div>
+        </FitWidth>
+        <span className={styles.gap} style={{ width: w(25) }} />
+        <FitWidth>
+          <div className={styles.bid}>
+            <div className={styles.line}>
+              <span
+                className={styles.bidIcon}
+                aria-hidden="true"
+                style={{
+                  width: sp(50),
+                  height: sp(50),
+                  backgroundColor: NAVY,
+                  maskImage: `url("${assetUrl('assets/svg/core/bid.svg')}")`,
+                }}
+              />
+              <span className={styles.amount} style={{ width: w(310), fontSize: sp(40), color: NAVY }}>
+                {bidText}
+              </span>
+            </div>
+            <div className={styles.line}>
+              <IonIcon icon={timeOutline} aria-hidden="true" style={{ fontSize: sp(60), color: GREY }} />
+              {/* Formatted the English way, so it reads left to right also in Arabic. */}
+              <span className={styles.time} dir="ltr" style={{ fontSize: sp(32), color: GREY }}>
+                {timeText}
+              </span>
+            </div>
+          </div>
+        </FitWidth>
+      </div>
+    </div>
+  );
+}
+
+function Avatar({ avatar }: { readonly avatar: string }) {
+  const [failed, setFailed] = useState(false);
+  if (avatar === '') {
+    return (
+      <span className={`${styles.avatar} ${styles.noAvatar}`} style={{ width: w(100), height: w(100) }}>
+        <PersonIcon size={w(60)} />
+      </span>
+    );
+  }
+  // A path that could leave the site root is shown like an image that failed to load.
+  const address = mediaUrl(avatar);
+  return (
+    <span className={`${styles.avatar} ${styles.photo}`} style={{ width: h(130), height: h(130) }}>
+      {address === null || failed ? (
+        <PersonIcon size={h(80)} />
+      ) : (
+        <img className={styles.image} src={address} alt="" onError={() => setFailed(true)} />
+      )}
+    </span>
+  );
+}
+
+function PersonIcon({ size }: { readonly size: string }) {
+  return <IonIcon icon={personOutline} aria-hidden="true" style={{ fontSize: size, color: '#243672' }} />;
+}
+
+/**
+ * The green badge; a tap shows what it means at once, for a moment. The tip goes to the page's top layer:
+ * the card's parts are clipped to their scaled size.
+ */
+function VerifiedMark() {
+  const texts = useNotifier(useAppScope().sTranslation).current;
+  // Before the splash road has fetched the server texts, the built-in one says the same.
+  const label = texts.thisUserIsVerified ?? S.of(currentLanguageCode).thisUserIsVerified;
+  const tooltipId = useId();
+  const [shownAt, setShownAt] = useState<{ x: number; y: number } | null>(null);
+
+  useEffect(() => {
+    if (!shownAt) return;
+    const timer = setTimeout(() => setShownAt(null), TOOLTIP_MS);
+    return () => clearTimeout(timer);
+  }, [shownAt]);
+
+  return (
+    <>
+      <button
+        type="button"
+        className={styles.verifiedButton}
+        aria-label={label}
+        aria-describedby={shownAt ? tooltipId : undefined}
+        onClick={(event) => {
+          const box = event.currentTarget.getBoundingClientRect();
+          setShownAt({ x: box.left + box.width / 2, y: box.top });
+        }}
+        onBlur={() => setShownAt(null)}
+      >
+        <IonIcon icon={checkmarkCircle} aria-hidden="true" style={{ fontSize: sp(45), color: '#4CAF50' }} />
+      </button>
+      {shownAt &&
+        createPortal(
+          <span
+            id={tooltipId}
+            role="tooltip"
+            className={styles.tooltip}
+            style={{ left: shownAt.x, top: shownAt.y }}
+          >
+            {label}
+          </span>,
+          document.body,
+        )}
+    </>
+  );
+}
