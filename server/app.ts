@@ -2,6 +2,7 @@ import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
+import { uploadPhotoPlugin } from './api/upload';
 import { mountApi, ROOTS, type ApiRegistry } from './lib/api';
 import { checkStandardHeaders } from './lib/contract';
 import { registerDevHooks, type PushChannel } from './lib/devHooks';
@@ -94,6 +95,8 @@ export async function buildServer(options: ServerOptions = {}): Promise<QuorlixS
 
   const push = registerDevHooks(app, state, reset);
   for (const register of options.endpoints ?? []) mountApi(app, state, register);
+  // The multipart upload needs its own body parser, kept inside the plugin's scope.
+  await app.register(uploadPhotoPlugin, { state });
 
   const distDir = options.distDir;
   const serveApp = distDir !== undefined && existsSync(join(distDir, 'index.html'));

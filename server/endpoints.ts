@@ -1,4 +1,5 @@
 import { registerAccounts } from './api/accounts';
+import { registerCart } from './api/cart';
 import { registerInfoList } from './api/infoList';
 import { registerLocalization } from './api/localization';
 import { registerNotificationSwitches } from './api/notificationSwitches';
@@ -12,4 +13,5 @@ export const endpoints: ReadonlyArray<(api: ApiRegistry) => void> = [
   registerAccounts,
   registerProfile,
   registerNotificationSwitches,
+  registerCart,
 ];

@@ -117,9 +117,9 @@ describe('notification switches', () => {
   });
 
   it("keeps one product's switch per user", async () => {
-    await call('POST', 'enableProductNotification', { enable: 1, product_id: 42 });
-    await call('POST', 'enableProductNotification', { enable: 0, product_id: 43 });
-    expect(productNotificationsOf(server.state)).toEqual({ '1': { '42': true, '43': false } });
+    await call('POST', 'enableProductNotification', { enable: 1, product_id: 101 });
+    await call('POST', 'enableProductNotification', { enable: 0, product_id: 102 });
+    expect(productNotificationsOf(server.state)).toEqual({ '1': { '101': true, '102': false } });
   });
 
   it('refuses a product the seed does not hold, once products are seeded', async () => {

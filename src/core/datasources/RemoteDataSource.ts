@@ -1,12 +1,16 @@
+import { SpUtil } from '../appConfig/SpUtil';
 import { BaseError } from '../errors/BaseError';
 import { CustomError } from '../errors/CustomError';
-import { ApiProvider } from '../http/ApiProvider';
+import { failureText } from '../errors/failureText';
+import { ApiProvider, type ProgressCallback } from '../http/ApiProvider';
 import type { CancelToken } from '../http/CancelToken';
 import type { HttpMethod } from '../http/HttpMethod';
 import type { BaseModel } from '../models/BaseModel';
-import type { JsonMap } from '../models/JsonValue';
+import { isJsonMap, type JsonMap } from '../models/JsonValue';
 import { type ModelBuilder, type ModelType, ModelsFactory } from '../models/ModelsFactory';
-import { requestHeaders, type AuthenticationChoice } from './headers';
+import type { CartCheck, CartProduct, CartProductType } from './CartProduct';
+import { cartCheckHeaders, requestHeaders, uploadHeaders, type AuthenticationChoice } from './headers';
+import { CART_KEY, rewriteCart } from './rewriteCart';
 
 /** A reply model class that can build itself from the reply's JSON. */
 export type BuildableModel<T extends BaseModel> = ModelType<T> & { fromMap(json: JsonMap): T };
@@ -17,6 +21,53 @@ export interface RequestOptions extends AuthenticationChoice {
   data?: JsonMap | null;
   /** Builds the model in place of its `fromMap`. */
   builder?: ModelBuilder<BaseModel>;
+}
+
+export interface UploadFileOptions {
+  cancelToken?: CancelToken | null;
+  /** The file kind, "image" or "video": the form field that carries the file. */
+  fieldName: string;
+  /** The text after its last "/" is the name the file is sent under. */
+  filePath: string;
+  /** The file's bytes (see `UploadRequest.file`); nothing is sent without them. */
+  file: Blob | null;
+  onReceiveProgress?: ProgressCallback | null;
+  onSendProgress?: ProgressCallback | null;
+  /** Builds the model in place of its `fromMap`. */
+  builder?: ModelBuilder<BaseModel>;
+}
+
+const nullCartList = 'null cart list in remote data source';
+const cartCheckFailed = 'An error occurred while validating the cart';
+const wrongModel = 'Catch error in remote data source';
+
+/** Failure texts only: bodies and headers carry tokens. */
+function logFailure(where: string, failure: unknown): void {
+  if (!import.meta.env.DEV) return;
+  console.debug(`Error in ${where}: ${failureText(failure)}`);
+  if (failure instanceof Error && failure.stack) console.debug(`Stacktrace: ${failure.stack}`);
+}
+
+interface StoredEntry<P> {
+  readonly id: string;
+  readonly minShipment: string;
+  /** Read from the last stored text of its id. */
+  readonly product: P;
+}
+
+function readStoredEntry<P extends CartProduct<P>>(
+  type: CartProductType<P>,
+  text: string,
+): StoredEntry<P> | null {
+  try {
+    const product = type.fromJson(text);
+    if (product.id === null) throw new TypeError('a stored cart entry has no "id"');
+    if (product.minShipment === null) throw new TypeError('a stored cart entry has no "min_shipment"');
+    return { id: product.id, minShipment: product.minShipment, product };
+  } catch (failure) {
+    logFailure('requestLocalValidate', failure);
+    return null;
+  }
 }
 
 /**
@@ -45,6 +96,102 @@ export abstract class RemoteDataSource {
       cancelToken: options.cancelToken ?? null,
     });
     if (outcome instanceof BaseError) return outcome;
-    return outcome instanceof model ? outcome : new CustomError('Catch error in remote data source');
+    return outcome instanceof model ? outcome : new CustomError(wrongModel);
+  }
+
+  /**
+   * The cart's server check: POST "getProductsArrayDetails" with the ids of the stored cart ("cart"),
+   * then one rewrite of the stored cart from the reply, each product keeping its stored minimum shipment.
+   * An empty cart gives `CustomError` "null cart list in remote data source"; any other failure gives
+   * `CustomError` "An error occurred while validating the cart" and leaves the stored cart as it was.
+   * A stored entry that cannot be read is left out of the check and of the rewrite.
+   */
+  protected async requestLocalValidate<P extends CartProduct<P>>(
+    type: CartProductType<P>,
+  ): Promise<BaseError | CartCheck<P>> {
+    try {
+      const prefs = await SpUtil.getInstance();
+      const stored = prefs.getStringList(CART_KEY) ?? [];
+      if (stored.length === 0) return new CustomError(nullCartList);
+
+      // Repeated ids are all sent; the last entry of an id counts, at the place of its first.
+      const ids: string[] = [];
+      const byId = new Map<string, StoredEntry<P>>();
+      for (const text of stored) {
+        const entry = readStoredEntry(type, text);
+        if (entry === null) continue;
+        ids.push(entry.id);
+        byId.set(entry.id, entry);
+      }
+      if (ids.length === 0) {
+        await rewriteCart(prefs, stored, []);
+        return new CustomError(nullCartList);
+      }
+
+      const headers = await cartCheckHeaders();
+      const reply = await new ApiProvider().sendRequestCart({ ids: ids.join(',') }, headers.toRecord());
+      if (reply instanceof BaseError) {
+        logFailure('requestLocalValidate', reply);
+        return new CustomError(cartCheckFailed);
+      }
+      // The whole reply is read before anything is written, so a bad product cannot cost the stored cart.
+      const products = reply.map((item) => {
+        if (!isJsonMap(item)) throw new TypeError('a product of the reply is not an object');
+        const product = type.fromMap(item);
+        const entry = product.id === null ? undefined : byId.get(product.id);
+        if (!entry) throw new TypeError(`the reply holds the product ${product.id}, which was not asked for`);
+        return product.withMinShipment(entry.minShipment);
+      });
+      const returned = new Set(products.map((product) => product.id));
+      const deletedProducts = [...byId.values()]
+        .filter((entry) => !returned.has(entry.id))
+        .map((entry) => entry.product);
+
+      // Awaited, so that whoever counts the cart next counts the rewritten one.
+      await rewriteCart(
+        prefs,
+        stored,
+        products.map((product) => product.toCartEntry()),
+      );
+      return { products, deletedProducts };
+    } catch (failure) {
+      logFailure('requestLocalValidate', failure);
+      return new CustomError(cartCheckFailed);
+    }
+  }
+
+  /**
+   * Multipart POST "uploadPhoto" of one file with the session token (never the previous one). Only an
+   * envelope statusCode of 200 gives the model; any other gives `CustomError` with the server's message.
+   */
+  protected async requestUploadFile<T extends BaseModel>(
+    model: BuildableModel<T>,
+    upload: UploadFileOptions,
+  ): Promise<BaseError | T> {
+    try {
+      const builder =
+        (upload.builder as ModelBuilder<T> | undefined) ?? ((json: JsonMap) => model.fromMap(json));
+      ModelsFactory.getInstance().registerModel(model, builder);
+      const headers = await uploadHeaders();
+      const outcome = await new ApiProvider().upload({
+        model,
+        cancelToken: upload.cancelToken ?? null,
+        fieldName: upload.fieldName,
+        fileName: upload.filePath.slice(upload.filePath.lastIndexOf('/') + 1),
+        filePath: upload.filePath,
+        file: upload.file,
+        headers: headers.toRecord(),
+        onReceiveProgress: upload.onReceiveProgress ?? null,
+        onSendProgress: upload.onSendProgress ?? null,
+      });
+      if (outcome instanceof BaseError) {
+        logFailure('requestUploadFile', outcome);
+        return outcome;
+      }
+      return outcome instanceof model ? outcome : new CustomError(wrongModel);
+    } catch (failure) {
+      logFailure('requestUploadFile', failure);
+      return new CustomError(failureText(failure));
+    }
   }
 }

@@ -1,0 +1,135 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { buildServer, type QuorlixServer } from '../app';
+import { standardHeaders } from '../testing/standardHeaders';
+import { registerAccounts } from './accounts';
+import { registerCart } from './cart';
+import { registerNotificationSwitches } from './notificationSwitches';
+
+let server: QuorlixServer;
+let token: string;
+
+beforeAll(async () => {
+  server = await buildServer({ endpoints: [registerAccounts, registerCart, registerNotificationSwitches] });
+});
+afterAll(() => server.app.close());
+
+beforeEach(async () => {
+  await server.app.inject({ method: 'POST', url: '/__dev/reset' });
+  const login = await server.app.inject({
+    method: 'POST',
+    url: '/production/api/login',
+    headers: standardHeaders,
+    payload: { phone: '+963944123456', password: 'Sami-pass-2024' },
+  });
+  token = login.json<{ data: { token: string } }>().data.token;
+});
+
+type Item = Record<string, unknown>;
+
+async function details(body: unknown, { locale = 'en', auth = true } = {}) {
+  const reply = await server.app.inject({
+    method: 'POST',
+    url: '/production/api/getProductsArrayDetails',
+    headers: { ...standardHeaders, locale, ...(auth ? { authorization: `Bearer ${token}` } : {}) },
+    payload: JSON.stringify(body),
+  });
+  return {
+    http: reply.statusCode,
+    ...reply.json<{ statusCode: number; message: string; data: { products: Item[] } }>(),
+  };
+}
+
+describe('getProductsArrayDetails', () => {
+  it('answers the asked products in the order asked, once each, in the list-item form', async () => {
+    const reply = await details({ ids: '103,101,103' });
+    expect(reply.statusCode).toBe(200);
+    const [first, second, ...rest] = reply.data.products;
+    expect(rest).toEqual([]);
+    expect(second?.['id']).toBe(101);
+    expect(Object.keys(first ?? {})).toEqual([
+      'id',
+      'isOwner',
+      'is_new',
+      'expert_done',
+      'deleted_at',
+      'notification_enabled',
+      'title',
+      'description',
+      'image',
+      'opening_price',
+      'closing_price',
+      'approved_at',
+      'category_name',
+      'address',
+      'country_name',
+      'city_name',
+      'status',
+      'orvane_status',
+      'sell_method',
+      'speculators_num',
+      'speculations_num',
+      'highest_price',
+      'min_shipment',
+      'max_shipment',
+      'guid',
+      'quantity',
+      'due_date',
+      'images',
+      'owner_name',
+      'owner_is_verified',
+      'avatar',
+      'reason',
+    ]);
+    expect(first).toMatchObject({
+      id: 103,
+      isOwner: true,
+      sell_method: 3,
+      category_name: 'Furniture',
+      country_name: 'Syria',
+      city_name: 'Aleppo',
+      owner_name: 'Sami Haddad',
+      owner_is_verified: 1,
+    });
+  });
+
+  it('leaves out unknown, withdrawn and malformed ids', async () => {
+    const reply = await details({ ids: '999,111,abc,,102,' });
+    expect(reply.data.products.map((p) => p['id'])).toEqual([102]);
+  });
+
+  it("names places in the caller's language", async () => {
+    const [product] = (await details({ ids: '103' }, { locale: 'ar' })).data.products;
+    expect(product).toMatchObject({ category_name: 'أثاث', country_name: 'سوريا', city_name: 'حلب' });
+  });
+
+  it('answers a guest (or an ended session) as nobody in particular', async () => {
+    const [product] = (await details({ ids: '103' }, { auth: false })).data.products;
+    expect(product).toMatchObject({ id: 103, isOwner: false, notification_enabled: 0 });
+  });
+
+  it("reflects the caller's notification switch of a product", async () => {
+    await server.app.inject({
+      method: 'POST',
+      url: '/production/api/enableProductNotification',
+      headers: { ...standardHeaders, authorization: `Bearer ${token}` },
+      payload: { enable: 1, product_id: 102 },
+    });
+    const [product] = (await details({ ids: '102' })).data.products;
+    expect(product?.['notification_enabled']).toBe(1);
+  });
+
+  it('takes the favourite country as text', async () => {
+    expect((await details({ ids: '101', favorite_country: '12' })).data.products).toHaveLength(1);
+  });
+
+  it.each([
+    ['ids as a number', { ids: 101 }],
+    ['no ids', {}],
+    ['the favourite country as a number', { ids: '101', favorite_country: 12 }],
+    ['a field the call does not have', { ids: '101', product_id: '' }],
+  ])('refuses %s as a contract breach', async (_case, body) => {
+    const reply = await details(body);
+    expect(reply.http).toBe(400);
+    expect(server.state.breaches.at(-1)?.path).toBe('getProductsArrayDetails');
+  });
+});
