@@ -160,7 +160,7 @@ describe('account calls against the local back end', () => {
     expect((await repository.editProfile(edit)).value?.data).toBe(avatars[0]);
     expect((await repository.enableNotifications(new EnableNotificationBodyParam(1, 0))).error).toBeNull();
     expect(
-      (await repository.enableProductNotifications(new EnableNotificationBodyParam(0, 42))).error,
+      (await repository.enableProductNotifications(new EnableNotificationBodyParam(0, 101))).error,
     ).toBeNull();
     expect((await repository.sendDeleteAccountCode()).value?.message).toMatch(/delete your account/);
     expect((await repository.getUserProfile()).value?.data).toMatchObject({
