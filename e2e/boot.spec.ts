@@ -6,7 +6,8 @@ test('the app starts in the phone profile without console errors', async ({
   backEnd,
 }) => {
   await openFresh(page);
-  await expect(page.getByRole('status')).toContainText('The app is starting');
+  // The splash screen runs the start-up requests, then a fresh phone goes to choose its country.
+  await expect(page).toHaveURL(/\/SelectFavoriteCountryScreen$/);
   expect(await page.evaluate(() => window.innerWidth)).toBe(412);
   expect(await backEnd.breaches()).toEqual([]);
   expect(consoleErrors).toEqual([]);

@@ -14,6 +14,8 @@ export interface BackEnd {
   clearFaults(): Promise<void>;
   breaches(): Promise<unknown[]>;
   push(message: unknown): Promise<void>;
+  /** Replaces one seed collection of the local back end until the next reset. */
+  setSeed(name: string, value: unknown): Promise<void>;
 }
 
 export const test = base.extend<Fixtures>({
@@ -38,6 +40,7 @@ export const test = base.extend<Fixtures>({
       clearFaults: () => ok(request.delete('/__dev/faults')),
       breaches: async () => (await request.get('/__dev/breaches')).json() as Promise<unknown[]>,
       push: (message) => ok(request.post('/__dev/push/send', { data: message })),
+      setSeed: (name, value) => ok(request.put(`/__dev/db/${name}`, { data: value })),
     };
     await backEnd.reset();
     await use(backEnd);

@@ -4,6 +4,10 @@ export interface QuorlixE2eHooks {
   authToken(): Promise<string | null>;
   renderErrorScreen(kind: string): Promise<void>;
   errorScreenRetries(): number;
+  openStartupGates(): void;
+  /** The current route's extra as plain data. */
+  routeExtra(): unknown;
+  initialiseNotifications(): Promise<void>;
 }
 
 declare global {

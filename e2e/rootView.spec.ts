@@ -14,7 +14,7 @@ test.describe('root view', () => {
     test(`in ${language} the layout runs ${dir} in ${font}`, async ({ page, consoleErrors }) => {
       await page.addInitScript(seed, { First_start: true, language });
       await page.goto('/');
-      await expect(page.getByRole('status').first()).toBeVisible();
+      await page.locator('ion-app').waitFor();
       const root = await page.evaluate(() => ({
         dir: document.documentElement.dir,
         lang: document.documentElement.lang,

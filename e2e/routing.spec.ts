@@ -13,6 +13,9 @@ declare global {
   }
 }
 
+/** The splash screen's status line, in the UI language (Arabic on a fresh phone). */
+const starting = /The app is starting|جارٍ تشغيل التطبيق/;
+
 const heading = (page: Page, text: string) => page.getByRole('heading', { name: text, exact: true });
 
 async function openApp(page: Page, path = '/'): Promise<void> {
@@ -21,13 +24,18 @@ async function openApp(page: Page, path = '/'): Promise<void> {
 }
 
 test.describe('route table', () => {
+  // The splash screen would leave "/" as soon as its requests answer; holding the version check keeps it
+  // there, so these tests see the routes alone.
+  test.beforeEach(async ({ backEnd }) => {
+    await backEnd.injectFault('checkVersion', { delayMs: 60_000 });
+  });
+
   test('the guard sends a user without a session from the main screen to sign in', async ({
     page,
     consoleErrors,
   }) => {
     await openApp(page, '/products');
     await expect(page).toHaveURL(/\/LoginScreen$/);
-    await expect(heading(page, 'LoginScreen: coming soon')).toBeVisible();
     await expect(heading(page, 'HomeListingScreen: coming soon')).toHaveCount(0);
 
     // In-app navigation into another branch is guarded as well.
@@ -73,20 +81,11 @@ test.describe('route table', () => {
     expect(consoleErrors).toEqual([]);
   });
 
-  test('deep links enter through the splash screen with their ids', async ({ page, consoleErrors }) => {
-    await openApp(page, '/product/15');
-    await expect(page.getByRole('status')).toContainText('The app is starting');
-    await expect(page.getByText('productId: 15')).toBeVisible();
-
-    await openApp(page, '/store/15/shop1');
-    await expect(page.getByRole('status')).toContainText('The app is starting');
-    await expect(page.getByText('storeId: 15')).toBeVisible();
-    await expect(page.getByText('storeUserName: shop1')).toBeVisible();
-
-    // An id that is not a number is not followed: a plain start.
+  test('a deep link whose id is not a number is not followed', async ({ page, consoleErrors, backEnd }) => {
+    await backEnd.clearFaults();
     await openApp(page, '/product/..%2Fadmin');
-    await expect(page.getByRole('status')).toContainText('The app is starting');
-    await expect(page.getByText(/productId/)).toHaveCount(0);
+    // A plain start: the first-run road, not a product.
+    await expect(page).toHaveURL(/\/SelectFavoriteCountryScreen$/);
     expect(consoleErrors).toEqual([]);
   });
 
@@ -96,54 +95,56 @@ test.describe('route table', () => {
   }) => {
     await openApp(page, '/VerificationScreen');
     await expect(page).toHaveURL(/\/$/);
-    await expect(page.getByRole('status')).toContainText('The app is starting');
+    await expect(page.getByRole('status')).toContainText(starting);
 
-    await page.evaluate(() => window.quorlixRouter.push('/ForgetPasswordStep2', '+963900000000'));
-    await expect(heading(page, 'ForgetPasswordStep2: coming soon')).toBeVisible();
+    await page.evaluate(() =>
+      window.quorlixRouter.push('/WebView', 'https://pay.example/view?ref=963900000000'),
+    );
+    await expect(heading(page, 'WebViewScreen: coming soon')).toBeVisible();
     await expect(page.getByText('extra: given')).toBeVisible();
     // The extra stays in memory: nothing of it reaches the browser's history.
     expect(JSON.stringify(await page.evaluate(() => window.history.state))).not.toContain('963900000000');
 
     await page.reload();
     await expect(page).toHaveURL(/\/$/);
-    await expect(page.getByRole('status')).toContainText('The app is starting');
+    await expect(page.getByRole('status')).toContainText(starting);
     expect(consoleErrors).toEqual([]);
   });
 
   test('push stacks, pop returns, go starts a new stack', async ({ page, consoleErrors }) => {
     await openApp(page);
-    await page.evaluate(() => window.quorlixRouter.push('/LoginScreen'));
-    await expect(heading(page, 'LoginScreen: coming soon')).toBeVisible();
-    await page.evaluate(() => window.quorlixRouter.push('/RegisterScreen'));
-    await expect(heading(page, 'RegisterScreen: coming soon')).toBeVisible();
+    await page.evaluate(() => window.quorlixRouter.push('/ContactUsScreen'));
+    await expect(heading(page, 'ContactUsScreen: coming soon')).toBeVisible();
+    await page.evaluate(() => window.quorlixRouter.push('/FaqsScreen'));
+    await expect(heading(page, 'FaqsScreen: coming soon')).toBeVisible();
     expect(await page.evaluate(() => window.quorlixRouter.canPop())).toBe(true);
 
     await page.evaluate(() => window.quorlixRouter.pop());
-    await expect(page).toHaveURL(/\/LoginScreen$/);
-    await expect(heading(page, 'LoginScreen: coming soon')).toBeVisible();
-
-    await page.evaluate(() => window.quorlixRouter.go('/ContactUsScreen'));
+    await expect(page).toHaveURL(/\/ContactUsScreen$/);
     await expect(heading(page, 'ContactUsScreen: coming soon')).toBeVisible();
+
+    await page.evaluate(() => window.quorlixRouter.go('/AboutUsScreen'));
+    await expect(heading(page, 'AboutUsScreen: coming soon')).toBeVisible();
     expect(await page.evaluate(() => window.quorlixRouter.canPop())).toBe(false);
 
-    await page.evaluate(() => window.quorlixRouter.replace('/FaqsScreen'));
-    await expect(page).toHaveURL(/\/FaqsScreen$/);
-    await expect(heading(page, 'FaqsScreen: coming soon')).toBeVisible();
+    await page.evaluate(() => window.quorlixRouter.replace('/SendFeedbackScreen'));
+    await expect(page).toHaveURL(/\/SendFeedbackScreen$/);
+    await expect(heading(page, 'SendFeedbackScreen: coming soon')).toBeVisible();
     expect(consoleErrors).toEqual([]);
   });
 
   test('navigations asked for together run one after another', async ({ page, consoleErrors }) => {
     await openApp(page);
     await page.evaluate(() => {
-      window.quorlixRouter.go('/LoginScreen');
-      window.quorlixRouter.push('/RegisterScreen');
-      window.quorlixRouter.push('/ContactUsScreen');
+      window.quorlixRouter.go('/ContactUsScreen');
+      window.quorlixRouter.push('/FaqsScreen');
+      window.quorlixRouter.push('/AboutUsScreen');
     });
+    await expect(heading(page, 'AboutUsScreen: coming soon')).toBeVisible();
+    await page.evaluate(() => window.quorlixRouter.pop());
+    await expect(heading(page, 'FaqsScreen: coming soon')).toBeVisible();
+    await page.evaluate(() => window.quorlixRouter.pop());
     await expect(heading(page, 'ContactUsScreen: coming soon')).toBeVisible();
-    await page.evaluate(() => window.quorlixRouter.pop());
-    await expect(heading(page, 'RegisterScreen: coming soon')).toBeVisible();
-    await page.evaluate(() => window.quorlixRouter.pop());
-    await expect(heading(page, 'LoginScreen: coming soon')).toBeVisible();
     expect(await page.evaluate(() => window.quorlixRouter.canPop())).toBe(false);
     expect(consoleErrors).toEqual([]);
   });
@@ -151,12 +152,12 @@ test.describe('route table', () => {
   test('a restart on the splash screen builds a new one', async ({ page, consoleErrors }) => {
     await openApp(page);
     const status = page.getByRole('status');
-    await expect(status).toContainText('The app is starting');
+    await expect(status).toContainText(starting);
     await status.evaluate((element) => element.setAttribute('data-first', 'yes'));
 
     await page.evaluate(() => window.quorlixRouter.go('/', new Date().toString()));
     await expect(page.locator('[role="status"][data-first]')).toHaveCount(0);
-    await expect(page.getByRole('status')).toContainText('The app is starting');
+    await expect(page.getByRole('status')).toContainText(starting);
     expect(consoleErrors).toEqual([]);
   });
 

@@ -1,9 +1,12 @@
 import { registerAccounts } from './api/accounts';
+import { registerAddresses } from './api/addresses';
 import { registerCart } from './api/cart';
+import { registerDeviceToken } from './api/deviceToken';
 import { registerInfoList } from './api/infoList';
 import { registerLocalization } from './api/localization';
 import { registerNotificationSwitches } from './api/notificationSwitches';
 import { registerProfile } from './api/profile';
+import { registerStartup } from './api/startup';
 import type { ApiRegistry } from './lib/api';
 
 /** Every endpoint module of the API, mounted under both site roots. */
@@ -14,4 +17,7 @@ export const endpoints: ReadonlyArray<(api: ApiRegistry) => void> = [
   registerProfile,
   registerNotificationSwitches,
   registerCart,
+  registerDeviceToken,
+  registerStartup,
+  registerAddresses,
 ];

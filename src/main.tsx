@@ -3,6 +3,7 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { App } from './app';
 import { AppBlocObserver } from './bloc_observer';
+import { _initNotifications } from './firebase_notifications';
 import { appConfig } from './core/appConfig/AppConfig';
 import { applyEndpointSettings, chooseEndpoint } from './core/appConfig/chooseEndpoint';
 import { SpUtil } from './core/appConfig/SpUtil';
@@ -92,6 +93,7 @@ async function main(): Promise<void> {
   setGuestSessionEnder(guestLogout);
   await localeHolder.fetchLocale();
   await appConfig.initVersion();
+  await _initNotifications();
   BlocObserver.current = new AppBlocObserver();
   if (import.meta.env.VITE_E2E_HOOKS === '1') (await import('./e2eHooks')).installE2eHooks();
 

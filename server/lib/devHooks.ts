@@ -1,9 +1,60 @@
-import type { FastifyInstance } from 'fastify';
+import { randomBytes } from 'node:crypto';
+import type { FastifyInstance, FastifyReply } from 'fastify';
 import type { Fault, ServerState } from './state';
+
+/**
+ * How a message reaches the app: "message" arrives while it is in the foreground, "opened" is a
+ * notification the user tapped while it was in the background.
+ */
+export type PushKind = 'message' | 'opened';
 
 export interface PushChannel {
   /** Sends one message to every open channel (and so to every device listening). */
-  broadcast(message: unknown): number;
+  broadcast(message: unknown, kind?: PushKind): number;
+}
+
+/** The push service's side of the devices: issued tokens and their topics, kept in `state.db`. */
+interface PushRegistry {
+  /** Device token → the topics it follows. */
+  subscriptions: Record<string, string[]>;
+}
+
+export function pushRegistryOf(state: ServerState): PushRegistry {
+  const registry = state.db['push'];
+  if (typeof registry === 'object' && registry !== null) return registry as PushRegistry;
+  const fresh: PushRegistry = { subscriptions: {} };
+  state.db['push'] = fresh;
+  return fresh;
+}
+
+/** User id → the device token that "setUserDeviceToken" stored last; kept in `state.db`. */
+export function deviceTokensOf(state: ServerState): Record<string, string> {
+  const tokens = state.db['deviceTokens'];
+  if (typeof tokens === 'object' && tokens !== null) return tokens as Record<string, string>;
+  const fresh: Record<string, string> = {};
+  state.db['deviceTokens'] = fresh;
+  return fresh;
+}
+
+/** The push service's rule for topic names. */
+const TOPIC = /^[a-zA-Z0-9_.~%-]{1,900}$/;
+
+function topicCall(
+  state: ServerState,
+  body: unknown,
+  reply: FastifyReply,
+): { topics: string[]; topic: string; token: string } | null {
+  const { token, topic } = (body ?? {}) as { token?: unknown; topic?: unknown };
+  const subscriptions = pushRegistryOf(state).subscriptions;
+  if (typeof token !== 'string' || !Object.hasOwn(subscriptions, token)) {
+    void reply.code(400).send({ error: 'token must be one that /__dev/push/register issued' });
+    return null;
+  }
+  if (typeof topic !== 'string' || !TOPIC.test(topic)) {
+    void reply.code(400).send({ error: 'topic must match [a-zA-Z0-9-_.~%]{1,900}' });
+    return null;
+  }
+  return { topics: subscriptions[token] ?? [], topic, token };
 }
 
 /**
@@ -11,10 +62,16 @@ export interface PushChannel {
  * the request log and the contract breaches. They exist only on this stand-in server.
  */
 export function registerDevHooks(app: FastifyInstance, state: ServerState, reset: () => void): PushChannel {
-  const listeners = new Set<(message: unknown) => void>();
+  const listeners = new Set<(message: unknown, kind: PushKind) => void>();
 
   app.post('/__dev/reset', async () => {
     reset();
+    return { ok: true };
+  });
+
+  // Replaces one seed collection (say "versions") until the next reset, so a test can set up its case.
+  app.put<{ Params: { name: string } }>('/__dev/db/:name', async (request) => {
+    state.db[request.params.name] = request.body ?? null;
     return { ok: true };
   });
 
@@ -61,18 +118,46 @@ export function registerDevHooks(app: FastifyInstance, state: ServerState, reset
       Connection: 'keep-alive',
     });
     reply.raw.write(': open\n\n');
-    const send = (message: unknown) => reply.raw.write(`data: ${JSON.stringify(message)}\n\n`);
+    const send = (message: unknown, kind: PushKind) =>
+      reply.raw.write(`${kind === 'message' ? '' : `event: ${kind}\n`}data: ${JSON.stringify(message)}\n\n`);
     listeners.add(send);
     request.raw.on('close', () => listeners.delete(send));
     reply.hijack();
   });
   const push: PushChannel = {
-    broadcast(message) {
-      for (const send of listeners) send(message);
+    broadcast(message, kind = 'message') {
+      for (const send of listeners) send(message, kind);
       return listeners.size;
     },
   };
   app.post('/__dev/push/send', async (request) => ({ delivered: push.broadcast(request.body ?? {}) }));
+  app.post('/__dev/push/open', async (request) => ({
+    delivered: push.broadcast(request.body ?? {}, 'opened'),
+  }));
+  /** How many apps listen on the channel now, so a test can wait for the app before it sends. */
+  app.get('/__dev/push/channels', async () => ({ open: listeners.size }));
+
+  app.post('/__dev/push/register', async () => {
+    const token = randomBytes(24).toString('base64url');
+    pushRegistryOf(state).subscriptions[token] = [];
+    return { token };
+  });
+  app.post('/__dev/push/subscribe', async (request, reply) => {
+    const call = topicCall(state, request.body, reply);
+    if (!call) return reply;
+    if (!call.topics.includes(call.topic)) {
+      pushRegistryOf(state).subscriptions[call.token] = [...call.topics, call.topic];
+    }
+    return { ok: true };
+  });
+  app.post('/__dev/push/unsubscribe', async (request, reply) => {
+    const call = topicCall(state, request.body, reply);
+    if (!call) return reply;
+    pushRegistryOf(state).subscriptions[call.token] = call.topics.filter((t) => t !== call.topic);
+    return { ok: true };
+  });
+  app.get('/__dev/push/subscriptions', async () => pushRegistryOf(state).subscriptions);
+  app.get('/__dev/push/device-tokens', async () => deviceTokensOf(state));
 
   return push;
 }

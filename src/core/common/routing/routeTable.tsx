@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { lazy, type ReactNode } from 'react';
 import { SelectFCountryScreenParameter } from '../../../featuers/addresses/presentaion/screens/SelectFCountryScreenParameter';
 import { AddFCategoriesScreenParameter } from '../../../featuers/categories/presentaion/screens/AddFCategoriesScreenParameter';
 import { CategoryProductsScreenParameter } from '../../../featuers/categories/presentaion/screens/CategoryProductsScreenParameter';
@@ -8,6 +8,7 @@ import { ProductListingByIdScreenParam } from '../../../featuers/products/presen
 import { UpdateAppScreenParams } from '../../../featuers/splash/presentaion/screens/UpdateAppScreenParams';
 import type { AvatarChosenCallback } from '../../../featuers/user_management/presentaion/screens/AvatarChosenCallback';
 import { LoginScreenParam } from '../../../featuers/user_management/presentaion/screens/LoginScreenParam';
+import { UserManagementRepository } from '../../../featuers/user_management/data/repositories/UserManagementRepository';
 import { VerificationScreenParameter } from '../../../featuers/user_management/presentaion/screens/VerificationScreenParameter';
 import { type AppRoute, defineRoute, type RouteBuildContext } from './AppRoute';
 import { ExtraRule } from './ExtraRule';
@@ -79,18 +80,81 @@ function branchRoute<E>(
 
 const splash = ({ pathname }: RouteBuildContext<unknown>) => <SplashRoute pathname={pathname} />;
 
+const OnBoardingScreen = lazy(async () => ({
+  default: (await import('../../../featuers/splash/presentaion/screens/OnBoardingScreen')).OnBoardingScreen,
+}));
+const ChooseThemeScreen = lazy(async () => ({
+  default: (await import('../../../featuers/splash/presentaion/screens/ChooseThemeScreen')).ChooseThemeScreen,
+}));
+const RegisteredSuccessfullyScreen = lazy(async () => ({
+  default: (await import('../../../featuers/splash/presentaion/screens/RegisteredSuccessfullyScreen'))
+    .RegisteredSuccessfullyScreen,
+}));
+const UpdateAppScreen = lazy(async () => ({
+  default: (await import('../../../featuers/splash/presentaion/screens/UpdateAppScreen')).UpdateAppScreen,
+}));
+
+const RegisterScreen = lazy(async () => ({
+  default: (await import('../../../featuers/user_management/presentaion/screens/RegisterScreen'))
+    .RegisterScreen,
+}));
+const VerificationScreen = lazy(async () => ({
+  default: (await import('../../../featuers/user_management/presentaion/screens/VerificationScreen'))
+    .VerificationScreen,
+}));
+const ChooseAvatarScreen = lazy(async () => ({
+  default: (await import('../../../featuers/user_management/presentaion/screens/ChooseAvatarScreen'))
+    .ChooseAvatarScreen,
+}));
+const ProfileScreen = lazy(async () => ({
+  default: (await import('../../../featuers/user_management/presentaion/screens/ProfileScreen'))
+    .ProfileScreen,
+}));
+
+const LoginScreen = lazy(async () => ({
+  default: (await import('../../../featuers/user_management/presentaion/screens/LoginScreen')).LoginScreen,
+}));
+const ForgetPasswordStep1 = lazy(async () => ({
+  default: (await import('../../../featuers/user_management/presentaion/screens/ForgetPasswordStep1'))
+    .ForgetPasswordStep1,
+}));
+const ForgetPasswordStep2 = lazy(async () => ({
+  default: (await import('../../../featuers/user_management/presentaion/screens/ForgetPasswordStep2'))
+    .ForgetPasswordStep2,
+}));
+
+const EditProfileScreen = lazy(async () => ({
+  default: (await import('../../../featuers/user_management/presentaion/screens/EditProfileScreen'))
+    .EditProfileScreen,
+}));
+const ChangePasswordScreen = lazy(async () => ({
+  default: (await import('../../../featuers/user_management/presentaion/screens/ChangePasswordScreen'))
+    .ChangePasswordScreen,
+}));
+
 const topLevel: readonly AppRoute[] = [
   // Any extra: a restart hands a new one each time, so the splash screen is built anew.
   defineRoute({ path: RoutePaths.splash, screen: 'SplashScreen', extra: ExtraRule.any, build: splash }),
-  screenRoute(RoutePaths.login, 'LoginScreen', ExtraRule.optional(instanceOf(LoginScreenParam))),
-  screenRoute(RoutePaths.register, 'RegisterScreen', ExtraRule.none, { keyedByBrightness: true }),
-  screenRoute(RoutePaths.registeredSuccessfully, 'RegisteredSuccessfullyScreen', ExtraRule.none),
+  screenRoute(RoutePaths.login, 'LoginScreen', ExtraRule.optional(instanceOf(LoginScreenParam)), {
+    build: ({ extra }) => <LoginScreen param={extra} />,
+  }),
+  screenRoute(RoutePaths.register, 'RegisterScreen', ExtraRule.none, {
+    keyedByBrightness: true,
+    build: () => <RegisterScreen />,
+  }),
+  screenRoute(RoutePaths.registeredSuccessfully, 'RegisteredSuccessfullyScreen', ExtraRule.none, {
+    build: () => <RegisteredSuccessfullyScreen />,
+  }),
   screenRoute(RoutePaths.addresses, 'AddressesScreen', ExtraRule.none),
   screenRoute(RoutePaths.addAddress, 'AddAddressScreen', ExtraRule.none),
   // A map position may come along; the screen is made without it.
   screenRoute(RoutePaths.map, 'MapScreen', ExtraRule.none),
-  screenRoute(RoutePaths.changePassword, 'ChangePasswordScreen', ExtraRule.none),
-  screenRoute(RoutePaths.editProfile, 'EditProfileScreen', ExtraRule.none),
+  screenRoute(RoutePaths.changePassword, 'ChangePasswordScreen', ExtraRule.none, {
+    build: () => <ChangePasswordScreen />,
+  }),
+  screenRoute(RoutePaths.editProfile, 'EditProfileScreen', ExtraRule.none, {
+    build: () => <EditProfileScreen />,
+  }),
   screenRoute(
     RoutePaths.selectFavoriteCountry,
     'SelectFavoriteCountryScreen',
@@ -100,25 +164,44 @@ const topLevel: readonly AppRoute[] = [
     RoutePaths.verification,
     'VerificationScreen',
     ExtraRule.required(instanceOf(VerificationScreenParameter)),
+    { build: ({ extra }) => <VerificationScreen param={extra} /> },
   ),
   // The phone number the code went to.
-  screenRoute(RoutePaths.forgetPasswordStep2, 'ForgetPasswordStep2', ExtraRule.required(isText)),
-  screenRoute(RoutePaths.forgetPasswordStep1, 'ForgetPasswordStep1', ExtraRule.none),
+  screenRoute(RoutePaths.forgetPasswordStep2, 'ForgetPasswordStep2', ExtraRule.required(isText), {
+    build: ({ extra }) => <ForgetPasswordStep2 phone={extra} />,
+  }),
+  screenRoute(RoutePaths.forgetPasswordStep1, 'ForgetPasswordStep1', ExtraRule.none, {
+    build: () => <ForgetPasswordStep1 />,
+  }),
   screenRoute(
     RoutePaths.selectFavoriteCategories,
     'SelecteFavoriteCategoriesScreen',
     ExtraRule.optional(instanceOf(AddFCategoriesScreenParameter)),
   ),
-  screenRoute(RoutePaths.chooseAvatar, 'ChooseAvatarScreen', ExtraRule.optional(isAvatarChosenCallback)),
+  screenRoute(RoutePaths.chooseAvatar, 'ChooseAvatarScreen', ExtraRule.optional(isAvatarChosenCallback), {
+    build: ({ extra }) => <ChooseAvatarScreen callback={extra} />,
+  }),
   screenRoute(RoutePaths.addProduct, 'AddProductScreen', ExtraRule.none),
   screenRoute(RoutePaths.search, 'SearchScreen', ExtraRule.none),
-  screenRoute(RoutePaths.chooseTheme, 'ChooseThemeScreen', ExtraRule.none, { keyedByBrightness: true }),
-  screenRoute(RoutePaths.onBoarding, 'OnBoardingScreen', ExtraRule.none),
+  screenRoute(RoutePaths.chooseTheme, 'ChooseThemeScreen', ExtraRule.none, {
+    keyedByBrightness: true,
+    build: () => <ChooseThemeScreen accounts={UserManagementRepository} />,
+  }),
+  screenRoute(RoutePaths.onBoarding, 'OnBoardingScreen', ExtraRule.none, {
+    build: () => <OnBoardingScreen />,
+  }),
   screenRoute(RoutePaths.updates, 'UpdatesScreen', ExtraRule.none),
   screenRoute(RoutePaths.rating, 'RatingScreen', ExtraRule.required(instanceOf(RatingScreenParam))),
   screenRoute(RoutePaths.aboutUs, 'AboutUsScreen', ExtraRule.none),
   screenRoute(RoutePaths.sendFeedback, 'SendFeedbackScreen', ExtraRule.none),
-  screenRoute(RoutePaths.updateApp, 'UpdateAppScreen', ExtraRule.required(instanceOf(UpdateAppScreenParams))),
+  screenRoute(
+    RoutePaths.updateApp,
+    'UpdateAppScreen',
+    ExtraRule.required(instanceOf(UpdateAppScreenParams)),
+    {
+      build: ({ extra }) => <UpdateAppScreen param={extra} accounts={UserManagementRepository} />,
+    },
+  ),
   screenRoute(RoutePaths.contactUs, 'ContactUsScreen', ExtraRule.none),
   screenRoute(RoutePaths.faqs, 'FaqsScreen', ExtraRule.none),
   screenRoute(RoutePaths.cart, 'CartScreen', ExtraRule.none),
@@ -195,7 +278,10 @@ const branches: readonly ShellBranch[] = [
     preloaded: true,
   },
   {
-    root: branchRoute(RoutePaths.profile, 'ProfileScreen', ExtraRule.none, { keyedByBrightness: true }),
+    root: branchRoute(RoutePaths.profile, 'ProfileScreen', ExtraRule.none, {
+      keyedByBrightness: true,
+      build: () => <ProfileScreen />,
+    }),
     children: [],
     preloaded: true,
   },

@@ -1,0 +1,143 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { registerAccounts } from '../../../../../server/api/accounts';
+import { registerDeviceToken } from '../../../../../server/api/deviceToken';
+import { buildServer, type QuorlixServer } from '../../../../../server/app';
+import { standardHeaders } from '../../../../../server/testing/standardHeaders';
+import { endpoints } from '../../../../core/appConfig/endpoints';
+import { SpUtil } from '../../../../core/appConfig/SpUtil';
+import { StartupGate } from '../../../../core/common/startupGates';
+import { UnauthorizedError } from '../../../../core/errors/UnauthorizedError';
+import { EmptyResponse } from '../../../../core/models/EmptyResponse';
+import { Result } from '../../../../core/results/Result';
+import { setTokenSource } from '../../../../core/http/tokenSource';
+import { memoryPreferences } from '../../../../core/platform/preferences';
+import { memorySecureStore, overrideSecureStore } from '../../../../core/platform/secureStore';
+import { UserManagementRepository } from '../../../user_management/data/repositories/UserManagementRepository';
+import { MoreRemoteDataSource } from '../../data/datasources/MoreRemoteDataSource';
+import { FirebaseTokenParam } from '../../data/params/FirebaseTokenParam';
+import { MoreRepository } from '../../data/repositories/MoreRepository';
+import type { IMoreRepository } from '../../domain/repositories/IMoreRepository';
+import { MoreBloc } from './MoreBloc';
+import { MoreEvent } from './MoreEvent';
+import type { MoreState } from './MoreState';
+
+let server: QuorlixServer;
+
+beforeAll(async () => {
+  server = await buildServer({ endpoints: [registerAccounts, registerDeviceToken] });
+  const address = await server.app.listen({ port: 0, host: '127.0.0.1' });
+  endpoints.API_URL_BASE = `${address}/dev/api/`;
+  setTokenSource(UserManagementRepository);
+});
+afterAll(() => server.app.close());
+
+async function signIn(): Promise<void> {
+  const login = await server.app.inject({
+    method: 'POST',
+    url: '/dev/api/login',
+    headers: standardHeaders,
+    payload: { phone: '+971501234567', password: 'Layla-pass-2024' },
+  });
+  await UserManagementRepository.persistToken(
+    `Bearer ${login.json<{ data: { token: string } }>().data.token}`,
+  );
+}
+
+beforeEach(async () => {
+  await server.app.inject({ method: 'POST', url: '/__dev/reset' });
+  SpUtil.reset(memoryPreferences({ language: JSON.stringify('en') }));
+  overrideSecureStore(memorySecureStore());
+  await UserManagementRepository.deleteToken();
+});
+
+const tick = () => new Promise((resolve) => setTimeout(resolve, 20));
+
+function closedGate(): StartupGate {
+  const gate = new StartupGate('firebaseTokenLock');
+  gate.close();
+  return gate;
+}
+
+/** A holder over the real data layer, with the states it goes through. */
+function anUpload(gate: StartupGate) {
+  const bloc = new MoreBloc(() => new MoreRepository(new MoreRemoteDataSource()), gate);
+  const states: MoreState['type'][] = [];
+  bloc.subscribe((state) => states.push(state.type));
+  const settled = new Promise<MoreState>((resolve) =>
+    bloc.subscribe((state) => {
+      if (state.type === 'fireBaseTokenLoaded' || state.type === 'moreError') resolve(state);
+    }),
+  );
+  return { bloc, states, settled };
+}
+
+const uploads = () => server.state.requests.filter((r) => r.path === 'setUserDeviceToken');
+
+describe('MoreBloc: the device-token upload', () => {
+  it('holds the upload until the gate opens, then stores the token for the signed-in user', async () => {
+    await signIn();
+    const gate = closedGate();
+    const { bloc, states, settled } = anUpload(gate);
+    bloc.add(MoreEvent.setFirebaseToken(new FirebaseTokenParam('device-token-1')));
+    await tick();
+    expect(states).toEqual(['moreLoading']);
+    expect(uploads()).toEqual([]);
+
+    gate.open();
+    expect((await settled).type).toBe('fireBaseTokenLoaded');
+    expect(states).toEqual(['moreLoading', 'fireBaseTokenLoaded']);
+    expect(uploads()).toMatchObject([{ authorized: true, status: 200 }]);
+    expect(server.state.db['deviceTokens']).toEqual({ 2: 'device-token-1' });
+    expect(server.state.breaches).toEqual([]);
+  });
+
+  it('sends two uploads one after the other, never at once', async () => {
+    let active = 0;
+    let most = 0;
+    const sent: string[] = [];
+    const repository = {
+      checkVersionUpdate: () => Promise.reject(new Error('not used')),
+      async setFirebaesToken(params: FirebaseTokenParam) {
+        active += 1;
+        most = Math.max(most, active);
+        await tick();
+        sent.push(params.deviceToken);
+        active -= 1;
+        return Result.success(new EmptyResponse('ok'));
+      },
+    } satisfies IMoreRepository;
+    const gate = closedGate();
+    const holders = ['first', 'second'].map((token) => {
+      const bloc = new MoreBloc(() => repository, gate);
+      bloc.add(MoreEvent.setFirebaseToken(new FirebaseTokenParam(token)));
+      return bloc;
+    });
+    gate.open();
+    // Another home initialisation must not let the second upload in early.
+    gate.open();
+    await vi.waitFor(() => expect(sent).toEqual(['first', 'second']));
+    expect(most).toBe(1);
+    expect(holders.map((bloc) => bloc.state.type)).toEqual(['fireBaseTokenLoaded', 'fireBaseTokenLoaded']);
+  });
+
+  it('ends a refused upload in moreError with a retry, and the gate lets the next upload through', async () => {
+    const gate = closedGate();
+    gate.open();
+    const refused = anUpload(gate);
+    refused.bloc.add(MoreEvent.setFirebaseToken(new FirebaseTokenParam('no-session')));
+    const state = await refused.settled;
+    expect(state.type === 'moreError' && state.error).toBeInstanceOf(UnauthorizedError);
+
+    await signIn();
+    const next = anUpload(gate);
+    next.bloc.add(MoreEvent.setFirebaseToken(new FirebaseTokenParam('after-login')));
+    expect((await next.settled).type).toBe('fireBaseTokenLoaded');
+
+    // The retry sends the same event to the same holder.
+    if (state.type !== 'moreError') throw new Error('expected moreError');
+    state.callback();
+    await vi.waitFor(() => expect(refused.states).toHaveLength(4));
+    expect(refused.states).toEqual(['moreLoading', 'moreError', 'moreLoading', 'fireBaseTokenLoaded']);
+    expect(server.state.db['deviceTokens']).toEqual({ 2: 'no-session' });
+  });
+});

@@ -1,0 +1,8 @@
+/** The push message whose notification launched the app from a terminated state. */
+export interface LaunchMessage {
+  /** Values are whatever JSON the sender put there. */
+  readonly data: Readonly<Record<string, unknown>>;
+}
+
+/** Where the splash screen asks for that message; null when the app was opened another way. */
+export type LaunchMessageSource = () => Promise<LaunchMessage | null>;

@@ -1,0 +1,187 @@
+import { IonContent } from '@ionic/react';
+import { useEffect, useRef, useState } from 'react';
+import { appConfig, currentLanguageCode } from '../../../../core/appConfig/AppConfig';
+import { endpoints } from '../../../../core/appConfig/endpoints';
+import { useBlocState } from '../../../../core/bloc/useBlocState';
+import { useScreenBloc } from '../../../../core/bloc/useScreenBloc';
+import type { AppScope } from '../../../../core/common/AppScope';
+import { useAppScope } from '../../../../core/common/AppScopeContext';
+import type { SplashScreenArgs } from '../../../../core/common/routing/splashScreenArgsFor';
+import { useNotifier } from '../../../../core/common/useNotifier';
+import type { BaseError } from '../../../../core/errors/BaseError';
+import { ApiProvider } from '../../../../core/http/ApiProvider';
+import { CancelToken } from '../../../../core/http/CancelToken';
+import { ThemeColors } from '../../../../core/theme/ThemeColors';
+import { assetUrl } from '../../../../core/ui/assetUrl';
+import { CustomButton } from '../../../../core/ui/CustomButton';
+import { WatermarkLogoWidget } from '../../../../core/ui/quorlix/WatermarkLogoWidget';
+import { SplashBloc } from '../bloc/SplashBloc';
+import { SplashEvent } from '../bloc/SplashEvent';
+import type { SplashState } from '../bloc/SplashState';
+import type { SplashStartupCalls } from '../bloc/SplashStartupCalls';
+import { appExitPorts } from './appExitPorts';
+import type { LaunchMessageSource } from './LaunchMessage';
+import { leaveSplash } from './leaveSplash';
+import type { SplashAccountStore } from './SplashAccountStore';
+import { splashErrorText, splashTexts } from './splashErrorText';
+import styles from './SplashScreen.module.css';
+
+/** The client type this app is. */
+const DEVICE_TYPE = 1;
+/** Sent as the version when the build carries none. */
+const FALLBACK_VERSION = '1.5.4';
+
+export interface SplashScreenProps {
+  /** What the route ("/" or a deep link) hands the screen. */
+  readonly args: SplashScreenArgs;
+  readonly startupCalls: SplashStartupCalls;
+  readonly accounts: SplashAccountStore;
+  /** The push message that launched the app; none when not given. */
+  readonly launchMessage?: LaunchMessageSource;
+  /** Ends the app; without it (a browser tab cannot close itself) the error view offers only Retry. */
+  readonly closeApp?: () => void;
+}
+
+const noLaunchMessage: LaunchMessageSource = async () => null;
+
+/** Starts a run of the start-up requests, on the API base of this moment. */
+function initSplash(bloc: SplashBloc, cancelToken: CancelToken): void {
+  ApiProvider.getInstance().updateDio(endpoints.API_URL_BASE);
+  bloc.add(SplashEvent.init(cancelToken, DEVICE_TYPE, appConfig.version || FALLBACK_VERSION));
+}
+
+/**
+ * The first screen of every start and restart, and the way in of the deep links: the logo while the
+ * start-up requests run, an error view with Retry when they fail, then the way out to the first real screen.
+ */
+export function SplashScreen(props: SplashScreenProps) {
+  const scope = useAppScope();
+  const [cancelToken] = useState(() => new CancelToken());
+  const bloc = useScreenBloc(() => {
+    const made = new SplashBloc(props.startupCalls, { scope });
+    initSplash(made, cancelToken);
+    return made;
+  });
+  return (
+    <IonContent fullscreen scrollY={false}>
+      {bloc ? (
+        <SplashScreenContent
+          {...props}
+          bloc={bloc}
+          scope={scope}
+          onRetry={() => initSplash(bloc, cancelToken)}
+        />
+      ) : (
+        <SplashLogo />
+      )}
+    </IonContent>
+  );
+}
+
+interface SplashScreenContentProps extends SplashScreenProps {
+  readonly bloc: SplashBloc;
+  readonly scope: AppScope;
+  readonly onRetry: () => void;
+}
+
+function SplashScreenContent({
+  bloc,
+  scope,
+  onRetry,
+  args,
+  accounts,
+  launchMessage,
+  closeApp,
+}: SplashScreenContentProps) {
+  const state = useBlocState(bloc);
+  const handled = useRef<SplashState | null>(null);
+
+  useEffect(() => {
+    if (state.type !== 'loaded' || handled.current === state) return;
+    handled.current = state;
+    const ports = appExitPorts({
+      accounts,
+      scope,
+      isShown: () => !bloc.isClosed,
+      isLogin: () => scope.loginRegisterRoot.isLogin,
+    });
+    leaveSplash(state.profileEntity, state.updateEntity, {
+      ports,
+      args,
+      profile: scope.profile,
+      config: appConfig,
+      launchMessage: launchMessage ?? noLaunchMessage,
+    }).catch((error: unknown) => {
+      console.error('The splash screen could not be left', error);
+    });
+  }, [state, bloc, scope, args, accounts, launchMessage]);
+
+  if (state.type === 'splashError')
+    return <SplashErrorView error={state.error} onRetry={onRetry} closeApp={closeApp} />;
+  return <SplashLogo />;
+}
+
+function SplashLogo() {
+  const { isLight } = useNotifier(ThemeColors.instance);
+  return (
+    <div className={styles.page}>
+      <div className={styles.above} />
+      <img
+        className={styles.logo}
+        src={assetUrl(isLight ? 'assets/svg/app_logo.svg' : 'assets/svg/app_logo_dark.svg')}
+        alt="Quorlix"
+      />
+      <div className={styles.below} />
+      <div role="status" className={styles.status}>
+        {splashTexts[currentLanguageCode].starting}
+      </div>
+    </div>
+  );
+}
+
+interface SplashErrorViewProps {
+  readonly error: BaseError;
+  readonly onRetry: () => void;
+  readonly closeApp?: () => void;
+}
+
+function SplashErrorView({ error, onRetry, closeApp }: SplashErrorViewProps) {
+  const { isLight } = useNotifier(ThemeColors.instance);
+  const texts = splashTexts[currentLanguageCode];
+  const message = splashErrorText(error, currentLanguageCode);
+  return (
+    <WatermarkLogoWidget alignment="bottomCenter">
+      <div className={styles.errorColumn}>
+        <p className={styles.message} role="alert">
+          {message}
+        </p>
+        <div className={styles.gap} />
+        <img
+          className={styles.picture}
+          src={assetUrl(isLight ? 'assets/svg/error_img.svg' : 'assets/svg/error_img_dark.svg')}
+          alt=""
+        />
+        <div className={styles.gap} />
+        <div className={styles.buttons}>
+          {closeApp && (
+            <CustomButton
+              className={styles.button}
+              text={texts.closeApp}
+              textColor="#212B4E"
+              isGradient={false}
+              isOutlined
+              isTransparent
+              onPressed={closeApp}
+            />
+          )}
+          <CustomButton
+            className={styles.button}
+            text={texts.retry}
+            textColor="#212B4E"
+            onPressed={onRetry}
+          />
+        </div>
+      </div>
+    </WatermarkLogoWidget>
+  );
+}
