@@ -110,7 +110,9 @@ export async function buildServer(options: ServerOptions = {}): Promise<QuorlixS
       return reply.code(404).send(failure(404, message));
     }
     // History fallback: every other page address is a route of the app.
-    if (serveApp && request.method === 'GET' && !request.url.startsWith('/__dev/')) {
+    // A missing file (a path with an extension) is a 404, not the app's page.
+    const looksLikeFile = /\.[a-z0-9]+$/i.test(request.url.split('?')[0] ?? '');
+    if (serveApp && request.method === 'GET' && !request.url.startsWith('/__dev/') && !looksLikeFile) {
       return reply.type('text/html').sendFile('index.html');
     }
     return reply.code(404).send({ error: 'not found' });
