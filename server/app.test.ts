@@ -152,3 +152,14 @@ describe('remote configuration hook', () => {
     expect(reply.json()).toEqual({ v100: 'http://127.0.0.1:8080/dev/' });
   });
 });
+
+describe('media', () => {
+  it('serves the media under both site roots and answers 404 for a missing file', async () => {
+    for (const root of ['production', 'dev']) {
+      const reply = await server.app.inject({ method: 'GET', url: `/${root}/media/avatars/avatar-1.svg` });
+      expect(reply.statusCode).toBe(200);
+      expect(reply.headers['content-type']).toContain('image/svg+xml');
+    }
+    expect((await server.app.inject({ method: 'GET', url: '/dev/media/avatars/none.svg' })).statusCode).toBe(404);
+  });
+});

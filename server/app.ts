@@ -14,6 +14,8 @@ export interface ServerOptions {
   /** The built app to serve at "/"; nothing is served there when absent. */
   distDir?: string;
   seedDir?: string;
+  /** Files served under each site root's "media/"; server/media by default. */
+  mediaDir?: string;
   /** Endpoint modules; each registers its paths on both site roots. */
   endpoints?: ReadonlyArray<(api: ApiRegistry) => void>;
   logger?: boolean;
@@ -101,6 +103,17 @@ export async function buildServer(options: ServerOptions = {}): Promise<QuorlixS
   const distDir = options.distDir;
   const serveApp = distDir !== undefined && existsSync(join(distDir, 'index.html'));
   if (serveApp) await app.register(fastifyStatic, { root: distDir, wildcard: false });
+  // The media the server's replies name (avatars, product photos) live under each site root.
+  const mediaDir = options.mediaDir ?? join(import.meta.dirname, 'media');
+  if (existsSync(mediaDir)) {
+    for (const root of ROOTS) {
+      await app.register(fastifyStatic, {
+        root: mediaDir,
+        prefix: `/${root}/media/`,
+        decorateReply: !serveApp && root === ROOTS[0],
+      });
+    }
+  }
 
   app.setNotFoundHandler((request, reply) => {
     const match = API_PATH.exec(request.url);

@@ -51,7 +51,7 @@ describe('userProfile', () => {
   it("gives the signed-in user's profile with the country in the call's language", async () => {
     expect(await profile()).toEqual({
       id: 1,
-      avatar: 'media/avatars/avatar-2.png',
+      avatar: 'media/avatars/avatar-2.svg',
       first_name: 'Sami',
       last_name: 'Haddad',
       email: 'sami.haddad@example.com',
@@ -70,26 +70,26 @@ describe('getAvatars', () => {
   it('lists the avatar paths on offer', async () => {
     const { data } = await call<string[]>('GET', 'getAvatars');
     expect(data.length).toBeGreaterThan(1);
-    expect(data.every((path) => /^media\/avatars\/[\w-]+\.png$/.test(path))).toBe(true);
+    expect(data.every((path) => /^media\/avatars\/[\w-]+\.svg$/.test(path))).toBe(true);
   });
 });
 
 describe('editProfile', () => {
   it('keeps the avatar and the e-mail that come as ""', async () => {
     const reply = await call('POST', 'editProfile', anEdit({ first_name: ' Samer ', last_name: 'Haddad' }));
-    expect(reply).toMatchObject({ statusCode: 200, data: 'media/avatars/avatar-2.png' });
+    expect(reply).toMatchObject({ statusCode: 200, data: 'media/avatars/avatar-2.svg' });
     expect(await profile()).toMatchObject({
       first_name: 'Samer',
-      avatar: 'media/avatars/avatar-2.png',
+      avatar: 'media/avatars/avatar-2.svg',
       email: 'sami.haddad@example.com',
     });
   });
 
   it('takes a new avatar from the list and a new e-mail', async () => {
-    const edit = anEdit({ avatar: 'media/avatars/avatar-5.png', email: 'samer@example.com' });
+    const edit = anEdit({ avatar: 'media/avatars/avatar-5.svg', email: 'samer@example.com' });
     expect((await call('POST', 'editProfile', edit)).statusCode).toBe(200);
     expect(await profile()).toMatchObject({
-      avatar: 'media/avatars/avatar-5.png',
+      avatar: 'media/avatars/avatar-5.svg',
       email: 'samer@example.com',
     });
   });
