@@ -1,0 +1,258 @@
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
+import { standardHeaders } from '../server/testing/standardHeaders';
+import { expect, test } from './fixtures';
+import './pageHooks';
+
+interface AppRouter {
+  go(path: string, extra?: unknown): void;
+  push(path: string, extra?: unknown): void;
+}
+
+interface ChooserProbe {
+  /** What the chooser reported to its opener, in order. */
+  chosen: Array<[number | null, string | null]>;
+}
+
+interface SeedUser {
+  readonly phone: string;
+  readonly password: string;
+}
+
+/** Has an avatar. */
+const SAMI: SeedUser = { phone: '+963944123456', password: 'Sami-pass-2024' };
+/** Has none. */
+const LAYLA: SeedUser = { phone: '+971501234567', password: 'Layla-pass-2024' };
+const AVATAR_LABEL = { en: 'Avatar', ar: 'الصورة الرمزية' } as const;
+
+async function sessionOf(request: APIRequestContext, user: SeedUser): Promise<string> {
+  const login = await request.post('/dev/api/login', { headers: standardHeaders, data: user });
+  expect(login.ok()).toBe(true);
+  return ((await login.json()) as { data: { token: string } }).data.token;
+}
+
+async function serverAvatars(request: APIRequestContext, token: string): Promise<string[]> {
+  const reply = await request.get('/dev/api/getAvatars', {
+    headers: { ...standardHeaders, authorization: `Bearer ${token}` },
+  });
+  return ((await reply.json()) as { data: string[] }).data;
+}
+
+async function profileAvatar(request: APIRequestContext, token: string): Promise<string> {
+  const reply = await request.get('/dev/api/userProfile', {
+    headers: { ...standardHeaders, authorization: `Bearer ${token}` },
+  });
+  return ((await reply.json()) as { data: { avatar: string } }).data.avatar;
+}
+
+/** The site root ("production" or "dev") that the app sent a call to. */
+async function rootOfCall(request: APIRequestContext, path: string): Promise<string> {
+  const all = (await (await request.get('/__dev/requests')).json()) as Array<{ root: string; path: string }>;
+  // The last one: the test's own calls are logged too.
+  const call = all.findLast((logged) => logged.path === path);
+  expect(call, `a call to ${path}`).toBeDefined();
+  return call?.root ?? '';
+}
+
+function go(page: Page, path: string): Promise<void> {
+  return page.evaluate(
+    (to) => (window as unknown as { quorlixRouter: AppRouter }).quorlixRouter.go(to),
+    path,
+  );
+}
+
+/**
+ * A signed-in user who has been through the start before, without the sign-in screen: the session is stored
+ * as a sign-in stores it, and the start-up road loads the texts and the profile on its way to the main
+ * screen, from where the profile branch is opened.
+ */
+async function openSignedIn(
+  page: Page,
+  request: APIRequestContext,
+  language: 'ar' | 'en',
+  user: SeedUser = SAMI,
+): Promise<string> {
+  const token = await sessionOf(request, user);
+  await page.addInitScript((lang) => {
+    localStorage.setItem('quorlix.prefs.language', JSON.stringify(lang));
+    localStorage.setItem('quorlix.prefs.First_start', 'true');
+    localStorage.setItem('quorlix.prefs.onboarding-entered', 'true');
+    localStorage.setItem('quorlix.prefs.rememberLogin', 'true');
+  }, language);
+  await page.goto('/');
+  await page.waitForFunction(() => 'quorlixE2e' in window && 'quorlixRouter' in window);
+  expect(await page.evaluate((t) => window.quorlixE2e.persistToken(t), `Bearer ${token}`)).toBe(true);
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/products$/);
+  return token;
+}
+
+async function openProfile(
+  page: Page,
+  request: APIRequestContext,
+  language: 'ar' | 'en',
+  user: SeedUser = SAMI,
+): Promise<string> {
+  const token = await openSignedIn(page, request, language, user);
+  await go(page, '/ProfileScreen');
+  await expect(page).toHaveURL(/\/ProfileScreen$/);
+  return token;
+}
+
+const tabs = (page: Page) => page.getByRole('tab');
+const pageOf = (page: Page, name: string) => page.getByText(`${name}: coming soon`, { exact: true });
+
+/** Moves the page view to a position in pages, as a swipe passes through it. */
+async function swipePagesTo(page: Page, position: number): Promise<void> {
+  await page
+    .getByRole('tabpanel')
+    .first()
+    .evaluate((panel, at) => {
+      const pages = panel.parentElement;
+      if (!pages) throw new Error('no page view');
+      const rightToLeft = getComputedStyle(pages).direction === 'rtl';
+      pages.scrollLeft = (rightToLeft ? -at : at) * pages.clientWidth;
+    }, position);
+}
+
+async function expectSelected(strip: Locator, index: number): Promise<void> {
+  const count = await strip.count();
+  for (let i = 0; i < count; i += 1) {
+    await expect(strip.nth(i)).toHaveAttribute('aria-selected', String(i === index));
+  }
+}
+
+const PAGES = [
+  'FavoriteProductsTab',
+  'MyProductsScreen',
+  'PartInOrvanesScreen',
+  'MyBidsScreen',
+  'DeliveredProductsScreen',
+] as const;
+
+test.describe('profile screen', () => {
+  test('shows the signed-in user and switches between the five tabs', async ({
+    page,
+    request,
+    backEnd,
+    consoleErrors,
+  }) => {
+    const token = await openProfile(page, request, 'en');
+    const root = await rootOfCall(request, 'userProfile');
+    const avatar = await profileAvatar(request, token);
+    expect(avatar).not.toBe('');
+    await expect(page.getByRole('heading', { name: 'Profile' })).toBeVisible();
+    await expect(page.getByText('Sami Haddad', { exact: true })).toBeVisible();
+    await expect(page.getByText('Active user', { exact: true })).toBeVisible();
+    const picture = page.locator('img[data-loaded]').first();
+    await expect(picture).toHaveAttribute('src', new URL(`/${root}/${avatar}`, page.url()).href);
+    await expect(picture).toHaveAttribute('data-loaded', 'true');
+
+    await expect(tabs(page)).toHaveText([
+      'Favorite auctions',
+      'My products',
+      'Orvanes you participate In',
+      'Subscribed auctions',
+      'Delivered products',
+    ]);
+    await expectSelected(tabs(page), 0);
+    await expect(pageOf(page, 'FavoriteProductsTab')).toBeInViewport();
+
+    for (const index of [1, 4, 2, 0, 3]) {
+      await tabs(page).nth(index).click();
+      await expectSelected(tabs(page), index);
+      await expect(pageOf(page, PAGES[index] ?? '')).toBeInViewport();
+      // The strip keeps the selected tab in sight, the last one included.
+      await expect(tabs(page).nth(index)).toBeInViewport({ ratio: 1 });
+    }
+
+    // A swipe selects the next tab once it is halfway there, and the previous one again below that.
+    await swipePagesTo(page, 1.6);
+    await expectSelected(tabs(page), 2);
+    await swipePagesTo(page, 1.4);
+    await expectSelected(tabs(page), 1);
+
+    await page.getByRole('button', { name: 'Edit profile' }).click();
+    await expect(page).toHaveURL(/\/EditProfileScreen$/);
+    expect(await backEnd.breaches()).toEqual([]);
+    expect(consoleErrors).toEqual([]);
+  });
+
+  test('shows the default avatar of a user without one, and keeps strip and pages in step right to left', async ({
+    page,
+    request,
+    consoleErrors,
+  }) => {
+    const mediaRequests: string[] = [];
+    page.on('request', (sent) => {
+      if (sent.url().includes('/media/')) mediaRequests.push(sent.url());
+    });
+    await openProfile(page, request, 'ar', LAYLA);
+    await expect(page.getByText('Layla Mansour', { exact: true })).toBeVisible();
+    await expect(page.getByText('مستخدم نشط', { exact: true })).toBeVisible();
+    const picture = page.locator('img[src$="/assets/images/png/default_avatar_img.png"]');
+    await expect(picture).toBeVisible();
+    await expect
+      .poll(() => picture.evaluate((image: HTMLImageElement) => image.naturalWidth))
+      .toBeGreaterThan(0);
+    expect(mediaRequests).toEqual([]);
+
+    await tabs(page).nth(4).click();
+    await expectSelected(tabs(page), 4);
+    await expect(pageOf(page, 'DeliveredProductsScreen')).toBeInViewport();
+    await expect(tabs(page).nth(4)).toBeInViewport({ ratio: 1 });
+
+    await swipePagesTo(page, 0.4);
+    await expectSelected(tabs(page), 0);
+    await expect(tabs(page).nth(0)).toBeInViewport({ ratio: 1 });
+    expect(consoleErrors).toEqual([]);
+  });
+});
+
+test.describe('avatar choice', () => {
+  test("lists the server's avatars and reports the one confirmed", async ({
+    page,
+    request,
+    backEnd,
+    consoleErrors,
+  }) => {
+    const token = await openSignedIn(page, request, 'en');
+    const offered = await serverAvatars(request, token);
+    expect(offered.length).toBeGreaterThan(0);
+    await page.evaluate(() => {
+      const probe: ChooserProbe = { chosen: [] };
+      Object.assign(window, { chooserProbe: probe });
+      (window as unknown as { quorlixRouter: AppRouter }).quorlixRouter.push(
+        '/ChooseAvatarScreen',
+        (position: number | null, path: string | null) => probe.chosen.push([position, path]),
+      );
+    });
+    await expect(page).toHaveURL(/\/ChooseAvatarScreen$/);
+
+    const cells = page.getByRole('button', { name: new RegExp(`^${AVATAR_LABEL.en} \\d+$`) });
+    await expect(cells).toHaveCount(offered.length);
+    const root = await rootOfCall(request, 'getAvatars');
+    const sources = await cells.evaluateAll((buttons) =>
+      buttons.map((button) => button.querySelector('img[data-loaded]')?.getAttribute('src')),
+    );
+    expect(sources).toEqual(offered.map((path) => new URL(`/${root}/${path}`, page.url()).href));
+    await expect(page.locator('img[data-loaded="true"]')).toHaveCount(offered.length);
+
+    // Confirming before a choice asks for one and stays.
+    await page.getByRole('button', { name: 'Done' }).click();
+    await expect(page.getByText('Please choose an avatar')).toBeVisible();
+    await expect(page).toHaveURL(/\/ChooseAvatarScreen$/);
+
+    const last = offered.length - 1;
+    await cells.nth(0).click();
+    await cells.nth(last).click();
+    await expect(cells.nth(last)).toHaveAttribute('aria-pressed', 'true');
+    await expect(cells.nth(0)).toHaveAttribute('aria-pressed', 'false');
+    await page.getByRole('button', { name: 'Done' }).click();
+    await expect(page).toHaveURL(/\/products$/);
+    expect(
+      await page.evaluate(() => (window as unknown as { chooserProbe: ChooserProbe }).chooserProbe.chosen),
+    ).toEqual([[last, offered[last]]]);
+    expect(await backEnd.breaches()).toEqual([]);
+    expect(consoleErrors).toEqual([]);
+  });
+});
