@@ -118,6 +118,37 @@ test.describe('edit profile', () => {
     expect(consoleErrors).toEqual([]);
   });
 
+  test('a chosen avatar is saved and shows in the profile header', async ({
+    page,
+    request,
+    backEnd,
+    consoleErrors,
+  }) => {
+    const token = await openEditProfile(page, request, 'en');
+    await page.getByRole('button', { name: 'Edit profile image' }).click();
+    await expect(page).toHaveURL(/\/ChooseAvatarScreen$/);
+    await page.getByRole('button', { name: 'Avatar 3', exact: true }).click();
+    await page.getByRole('button', { name: 'Done' }).click();
+    await expect(page).toHaveURL(/\/EditProfileScreen$/);
+
+    const sent = page.waitForRequest(
+      (r) => r.method() === 'POST' && new URL(r.url()).pathname.endsWith('/editProfile'),
+    );
+    await page.getByRole('button', { name: 'Confirm' }).click();
+    expect((await sent).postDataJSON()).toMatchObject({ avatar: 'media/avatars/avatar-3.svg' });
+    await expect(page.getByText('Profile updated successfully')).toBeVisible();
+    const stored = (await apiProfile(request, token)).data as unknown as { avatar: string };
+    expect(stored.avatar).toBe('media/avatars/avatar-3.svg');
+
+    await page.evaluate(() =>
+      (window as unknown as { quorlixRouter: { go(path: string): void } }).quorlixRouter.go('/ProfileScreen'),
+    );
+    await expect(page).toHaveURL(/\/ProfileScreen$/);
+    await expect(page.locator('img[src$="/media/avatars/avatar-3.svg"]').first()).toBeVisible();
+    expect(await backEnd.breaches()).toEqual([]);
+    expect(consoleErrors).toEqual([]);
+  });
+
   test('the account-deletion code is asked for only after the confirmation, and the server answers', async ({
     page,
     request,
