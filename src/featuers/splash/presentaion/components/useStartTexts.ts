@@ -1,6 +1,7 @@
 import { currentLanguageCode, type LanguageCode } from '../../../../core/appConfig/AppConfig';
 import { useAppScope } from '../../../../core/common/AppScopeContext';
 import { useNotifier } from '../../../../core/common/useNotifier';
+import { textWithFallback } from '../../../../core/localization/textWithFallback';
 import type { TransModel } from '../../../../core/localization/TransModel';
 
 /** The server texts that the onboarding, theme-choice, registration-success and update screens read. */
@@ -60,8 +61,7 @@ export function startText(
   key: StartTextKey,
   language: LanguageCode = currentLanguageCode,
 ): string {
-  const text = texts.text(key);
-  return text !== null && text.trim() !== '' ? text : builtIn[language][key];
+  return textWithFallback(texts, key, builtIn, language);
 }
 
 /** The start screens' reader of the current server texts; the screen re-renders when they change. */

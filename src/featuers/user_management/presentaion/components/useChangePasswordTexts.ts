@@ -1,6 +1,7 @@
 import { currentLanguageCode, type LanguageCode } from '../../../../core/appConfig/AppConfig';
 import { useAppScope } from '../../../../core/common/AppScopeContext';
 import { useNotifier } from '../../../../core/common/useNotifier';
+import { textWithFallback } from '../../../../core/localization/textWithFallback';
 import type { TransModel } from '../../../../core/localization/TransModel';
 
 /** The server texts that the change-password screen reads. */
@@ -41,8 +42,7 @@ export function changePasswordText(
   key: ChangePasswordTextKey,
   language: LanguageCode = currentLanguageCode,
 ): string {
-  const text = texts.text(key);
-  return text !== null && text.trim() !== '' ? text : builtIn[language][key];
+  return textWithFallback(texts, key, builtIn, language);
 }
 
 /**

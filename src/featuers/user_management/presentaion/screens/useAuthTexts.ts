@@ -1,6 +1,7 @@
 import { currentLanguageCode, type LanguageCode } from '../../../../core/appConfig/AppConfig';
 import { useAppScope } from '../../../../core/common/AppScopeContext';
 import { useNotifier } from '../../../../core/common/useNotifier';
+import { textWithFallback } from '../../../../core/localization/textWithFallback';
 import type { TransModel } from '../../../../core/localization/TransModel';
 
 /** The server texts that the sign-in and password-reset screens read. */
@@ -90,8 +91,7 @@ export function authText(
   key: AuthTextKey,
   language: LanguageCode = currentLanguageCode,
 ): string {
-  const text = texts.text(key);
-  return text !== null && text.trim() !== '' ? text : builtIn[language][key];
+  return textWithFallback(texts, key, builtIn, language);
 }
 
 /** The sign-in and reset screens' reader of the current server texts; the screen re-renders when they change. */
