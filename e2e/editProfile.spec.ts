@@ -2,6 +2,7 @@ import type { APIRequestContext, Page } from '@playwright/test';
 import { standardHeaders } from '../server/testing/standardHeaders';
 import { expect, test } from './fixtures';
 import './pageHooks';
+import { openWithSession } from './session';
 
 const PHONE = '+971501234567';
 const PASSWORD = 'Layla-pass-2024';
@@ -35,7 +36,7 @@ async function requestsTo(request: APIRequestContext, path: string): Promise<unk
 
 function push(page: Page, path: string): Promise<void> {
   return page.evaluate((to) => {
-    (window as unknown as { quorlixRouter: { push(path: string): void } }).quorlixRouter.push(to);
+    window.quorlixRouter.push(to);
   }, path);
 }
 
@@ -51,17 +52,7 @@ async function openEditProfile(
   const login = await apiLogin(request, PASSWORD);
   const token = login.data.token ?? '';
   expect(token).not.toBe('');
-  await page.addInitScript((lang) => {
-    localStorage.setItem('quorlix.prefs.language', JSON.stringify(lang));
-    localStorage.setItem('quorlix.prefs.First_start', 'true');
-    localStorage.setItem('quorlix.prefs.onboarding-entered', 'true');
-    localStorage.setItem('quorlix.prefs.rememberLogin', 'true');
-  }, language);
-  await page.goto('/');
-  await page.waitForFunction(() => 'quorlixE2e' in window);
-  expect(await page.evaluate((t) => window.quorlixE2e.persistToken(t), `Bearer ${token}`)).toBe(true);
-  await page.goto('/');
-  await expect(page).toHaveURL(/\/products$/);
+  await openWithSession(page, token, language);
   await push(page, '/EditProfileScreen');
   await expect(page).toHaveURL(/\/EditProfileScreen$/);
   return token;
@@ -110,7 +101,7 @@ test.describe('edit profile', () => {
     });
 
     // The app's profile holds the new name: a fresh edit screen starts from it.
-    await page.evaluate(() => (window as unknown as { quorlixRouter: { pop(): void } }).quorlixRouter.pop());
+    await page.evaluate(() => window.quorlixRouter.pop());
     await expect(page).toHaveURL(/\/products$/);
     await push(page, '/EditProfileScreen');
     await expect(page.getByRole('textbox', { name: 'First name' })).toHaveValue('Laila');
@@ -140,9 +131,7 @@ test.describe('edit profile', () => {
     const stored = (await apiProfile(request, token)).data as unknown as { avatar: string };
     expect(stored.avatar).toBe('media/avatars/avatar-3.svg');
 
-    await page.evaluate(() =>
-      (window as unknown as { quorlixRouter: { go(path: string): void } }).quorlixRouter.go('/ProfileScreen'),
-    );
+    await page.evaluate(() => window.quorlixRouter.go('/ProfileScreen'));
     await expect(page).toHaveURL(/\/ProfileScreen$/);
     await expect(page.locator('img[src$="/media/avatars/avatar-3.svg"]').first()).toBeVisible();
     expect(await backEnd.breaches()).toEqual([]);

@@ -1,11 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { expect, test } from './fixtures';
-
-const seed = (prefs: Record<string, unknown>) => {
-  for (const [key, value] of Object.entries(prefs)) {
-    localStorage.setItem(`quorlix.prefs.${key}`, JSON.stringify(value));
-  }
-};
+import { expect, test, seedPrefs } from './fixtures';
+import './pageHooks';
 
 const pref = (page: Page, key: string) =>
   page.evaluate((name) => localStorage.getItem(`quorlix.prefs.${name}`), key);
@@ -19,8 +14,7 @@ async function startsSeen(request: APIRequestContext): Promise<number> {
 const router = (page: Page, action: 'push' | 'pop', path?: string) =>
   page.evaluate(
     ([name, where]) => {
-      const r = (window as unknown as { quorlixRouter: { push(p: string): void; pop(): void } })
-        .quorlixRouter;
+      const r = window.quorlixRouter;
       if (name === 'push' && where) r.push(where);
       else r.pop();
     },
@@ -44,7 +38,7 @@ test.describe('first run', () => {
     consoleErrors,
   }) => {
     // The favourite country is already chosen (several countries are seeded), as after its screen.
-    await page.addInitScript(seed, { guestCategoryId: 1 });
+    await seedPrefs(page, { guestCategoryId: 1 });
     await page.goto('/');
 
     await expect(page).toHaveURL(/\/OnBoardingScreen$/);
@@ -79,7 +73,7 @@ test.describe('first run', () => {
     backEnd,
     consoleErrors,
   }) => {
-    await page.addInitScript(seed, { guestCategoryId: 1, language: 'en', First_start: true });
+    await seedPrefs(page, { guestCategoryId: 1, language: 'en', First_start: true });
     await page.goto('/');
 
     await expect(page).toHaveURL(/\/OnBoardingScreen$/);
@@ -104,7 +98,7 @@ test.describe('first run', () => {
     backEnd,
     consoleErrors,
   }) => {
-    await page.addInitScript(seed, { guestCategoryId: 1, 'onboarding-entered': true });
+    await seedPrefs(page, { guestCategoryId: 1, 'onboarding-entered': true });
     await page.goto('/');
     await expect(page).toHaveURL(/\/RegisterScreen$/);
     expect(await startsSeen(request)).toBe(1);

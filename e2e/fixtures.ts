@@ -49,6 +49,15 @@ export const test = base.extend<Fixtures>({
 
 export { expect };
 
+/** Stores preferences before the app's scripts run, as a phone that used the app before would hold them. */
+export async function seedPrefs(page: Page, prefs: Record<string, unknown>): Promise<void> {
+  await page.addInitScript((entries) => {
+    for (const [key, value] of Object.entries(entries)) {
+      localStorage.setItem(`quorlix.prefs.${key}`, JSON.stringify(value));
+    }
+  }, prefs);
+}
+
 /** Opens the app as a fresh phone would: no stored data. */
 export async function openFresh(page: Page, path = '/'): Promise<void> {
   await page.goto(path);

@@ -37,9 +37,7 @@ async function chooseCountry(page: Page, callingCode: string, name: RegExp): Pro
 }
 
 async function canGoBack(page: Page): Promise<boolean> {
-  return page.evaluate(() =>
-    (window as unknown as { quorlixRouter: { canPop(): boolean } }).quorlixRouter.canPop(),
-  );
+  return page.evaluate(() => window.quorlixRouter.canPop());
 }
 
 async function signIn(page: Page, password: string): Promise<void> {

@@ -10,8 +10,18 @@ export interface QuorlixE2eHooks {
   initialiseNotifications(): Promise<void>;
 }
 
+/** The app's router as a test build exposes it. */
+export interface QuorlixRouterHook {
+  go(path: string, extra?: unknown): void;
+  push(path: string, extra?: unknown): void;
+  replace(path: string, extra?: unknown): void;
+  pop(): void;
+  canPop(): boolean;
+}
+
 declare global {
   interface Window {
     quorlixE2e: QuorlixE2eHooks;
+    quorlixRouter: QuorlixRouterHook;
   }
 }

@@ -2,11 +2,7 @@ import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { standardHeaders } from '../server/testing/standardHeaders';
 import { expect, test } from './fixtures';
 import './pageHooks';
-
-interface AppRouter {
-  go(path: string, extra?: unknown): void;
-  push(path: string, extra?: unknown): void;
-}
+import { openWithSession } from './session';
 
 interface ChooserProbe {
   /** What the chooser reported to its opener, in order. */
@@ -54,10 +50,7 @@ async function rootOfCall(request: APIRequestContext, path: string): Promise<str
 }
 
 function go(page: Page, path: string): Promise<void> {
-  return page.evaluate(
-    (to) => (window as unknown as { quorlixRouter: AppRouter }).quorlixRouter.go(to),
-    path,
-  );
+  return page.evaluate((to) => window.quorlixRouter.go(to), path);
 }
 
 /**
@@ -72,17 +65,7 @@ async function openSignedIn(
   user: SeedUser = SAMI,
 ): Promise<string> {
   const token = await sessionOf(request, user);
-  await page.addInitScript((lang) => {
-    localStorage.setItem('quorlix.prefs.language', JSON.stringify(lang));
-    localStorage.setItem('quorlix.prefs.First_start', 'true');
-    localStorage.setItem('quorlix.prefs.onboarding-entered', 'true');
-    localStorage.setItem('quorlix.prefs.rememberLogin', 'true');
-  }, language);
-  await page.goto('/');
-  await page.waitForFunction(() => 'quorlixE2e' in window && 'quorlixRouter' in window);
-  expect(await page.evaluate((t) => window.quorlixE2e.persistToken(t), `Bearer ${token}`)).toBe(true);
-  await page.goto('/');
-  await expect(page).toHaveURL(/\/products$/);
+  await openWithSession(page, token, language);
   return token;
 }
 
@@ -221,9 +204,8 @@ test.describe('avatar choice', () => {
     await page.evaluate(() => {
       const probe: ChooserProbe = { chosen: [] };
       Object.assign(window, { chooserProbe: probe });
-      (window as unknown as { quorlixRouter: AppRouter }).quorlixRouter.push(
-        '/ChooseAvatarScreen',
-        (position: number | null, path: string | null) => probe.chosen.push([position, path]),
+      window.quorlixRouter.push('/ChooseAvatarScreen', (position: number | null, path: string | null) =>
+        probe.chosen.push([position, path]),
       );
     });
     await expect(page).toHaveURL(/\/ChooseAvatarScreen$/);

@@ -1,5 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect, test, seedPrefs } from './fixtures';
 import './pageHooks';
 
 interface LoggedRequest {
@@ -9,19 +9,13 @@ interface LoggedRequest {
   authorized: boolean;
 }
 
-const seed = (prefs: Record<string, unknown>) => {
-  for (const [key, value] of Object.entries(prefs)) {
-    localStorage.setItem(`quorlix.prefs.${key}`, JSON.stringify(value));
-  }
-};
-
 async function accountCalls(request: APIRequestContext): Promise<LoggedRequest[]> {
   const all = (await (await request.get('/__dev/requests')).json()) as LoggedRequest[];
   return all.filter((r) => ['register', 'verifyAccount', 'resend_verification'].includes(r.path));
 }
 
 async function openRegistration(page: Page, language: 'ar' | 'en'): Promise<void> {
-  await page.addInitScript(seed, { First_start: true, language });
+  await seedPrefs(page, { First_start: true, language });
   await page.goto('/RegisterScreen');
   await page.waitForFunction(() => 'quorlixE2e' in window);
 }

@@ -1,10 +1,4 @@
-import { expect, test } from './fixtures';
-
-const seed = (prefs: Record<string, unknown>) => {
-  for (const [key, value] of Object.entries(prefs)) {
-    localStorage.setItem(`quorlix.prefs.${key}`, JSON.stringify(value));
-  }
-};
+import { expect, test, seedPrefs } from './fixtures';
 
 test.describe('root view', () => {
   for (const { language, dir, font } of [
@@ -12,7 +6,7 @@ test.describe('root view', () => {
     { language: 'en', dir: 'ltr', font: 'Roboto' },
   ]) {
     test(`in ${language} the layout runs ${dir} in ${font}`, async ({ page, consoleErrors }) => {
-      await page.addInitScript(seed, { First_start: true, language });
+      await seedPrefs(page, { First_start: true, language });
       await page.goto('/');
       await page.locator('ion-app').waitFor();
       const root = await page.evaluate(() => ({
@@ -41,7 +35,7 @@ test.describe('root view', () => {
   });
 
   test('the stored dark theme is on the page from the first frame', async ({ page, consoleErrors }) => {
-    await page.addInitScript(seed, { First_start: true, app_theme: 1 });
+    await seedPrefs(page, { First_start: true, app_theme: 1 });
     await page.addInitScript(() => {
       requestAnimationFrame(() => {
         const root = document.documentElement;

@@ -1,17 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, openFresh, test } from './fixtures';
-
-declare global {
-  interface Window {
-    quorlixRouter: {
-      go(path: string, extra?: unknown): void;
-      push(path: string, extra?: unknown): void;
-      replace(path: string, extra?: unknown): void;
-      pop(): void;
-      canPop(): boolean;
-    };
-  }
-}
+import './pageHooks';
 
 /** The splash screen's status line, in the UI language (Arabic on a fresh phone). */
 const starting = /The app is starting|جارٍ تشغيل التطبيق/;

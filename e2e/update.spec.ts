@@ -1,5 +1,6 @@
 import type { BrowserContext, Page } from '@playwright/test';
-import { expect, test, type BackEnd } from './fixtures';
+import { expect, test, type BackEnd, seedPrefs } from './fixtures';
+import './pageHooks';
 
 /** Releases that leave the app's own version (1.0.0) below the minimum, or only below the latest. */
 const MUST_UPDATE = { latest: '2.0.0', minimum: '1.5.0' };
@@ -7,12 +8,6 @@ const MAY_UPDATE = { latest: '1.1.0', minimum: '0.5.0' };
 
 const STORE_URL = 'https://play.google.com/store/apps/details?id=app.quorlix.client';
 const DIRECT_URL = 'https://quorlix.example/downloads/quorlix-android-1.0.0.apk';
-
-const seed = (prefs: Record<string, unknown>) => {
-  for (const [key, value] of Object.entries(prefs)) {
-    localStorage.setItem(`quorlix.prefs.${key}`, JSON.stringify(value));
-  }
-};
 
 /** Makes the local back end publish these releases for Android builds until the next reset. */
 async function publishReleases(
@@ -49,7 +44,7 @@ test.describe('update screen', () => {
   }) => {
     await publishReleases(backEnd, MUST_UPDATE);
     await catchOutsidePages(context);
-    await page.addInitScript(seed, { guestCategoryId: 1, 'onboarding-entered': true });
+    await seedPrefs(page, { guestCategoryId: 1, 'onboarding-entered': true });
     await page.goto('/');
 
     await expect(page).toHaveURL(/\/UpdateAppScreen$/);
@@ -62,8 +57,7 @@ test.describe('update screen', () => {
     await expect(page).toHaveURL(/\/UpdateAppScreen$/);
 
     // The update screen took the splash screen's place: there is nothing behind it.
-    const canPop = () =>
-      (window as unknown as { quorlixRouter: { canPop(): boolean } }).quorlixRouter.canPop();
+    const canPop = () => window.quorlixRouter.canPop();
     expect(await page.evaluate(canPop)).toBe(false);
     // The next start asks again and is stopped again.
     await page.goto('/');
@@ -79,7 +73,7 @@ test.describe('update screen', () => {
     consoleErrors,
   }) => {
     await publishReleases(backEnd, MAY_UPDATE);
-    await page.addInitScript(seed, { guestCategoryId: 1 });
+    await seedPrefs(page, { guestCategoryId: 1 });
     await page.goto('/');
 
     await expect(page).toHaveURL(/\/UpdateAppScreen$/);

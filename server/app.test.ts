@@ -160,6 +160,8 @@ describe('media', () => {
       expect(reply.statusCode).toBe(200);
       expect(reply.headers['content-type']).toContain('image/svg+xml');
     }
-    expect((await server.app.inject({ method: 'GET', url: '/dev/media/avatars/none.svg' })).statusCode).toBe(404);
+    expect((await server.app.inject({ method: 'GET', url: '/dev/media/avatars/none.svg' })).statusCode).toBe(
+      404,
+    );
   });
 });

@@ -1,5 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { ProductModel } from '../../src/featuers/orvanes/data/models/ProductModel';
 import { buildServer, type QuorlixServer } from '../app';
+import { resetAndSignIn } from '../testing/signIn';
 import { standardHeaders } from '../testing/standardHeaders';
 import { registerAccounts } from './accounts';
 import { registerCart } from './cart';
@@ -14,14 +16,7 @@ beforeAll(async () => {
 afterAll(() => server.app.close());
 
 beforeEach(async () => {
-  await server.app.inject({ method: 'POST', url: '/__dev/reset' });
-  const login = await server.app.inject({
-    method: 'POST',
-    url: '/production/api/login',
-    headers: standardHeaders,
-    payload: { phone: '+963944123456', password: 'Sami-pass-2024' },
-  });
-  token = login.json<{ data: { token: string } }>().data.token;
+  token = await resetAndSignIn(server.app);
 });
 
 type Item = Record<string, unknown>;
@@ -46,40 +41,8 @@ describe('getProductsArrayDetails', () => {
     const [first, second, ...rest] = reply.data.products;
     expect(rest).toEqual([]);
     expect(second?.['id']).toBe(101);
-    expect(Object.keys(first ?? {})).toEqual([
-      'id',
-      'isOwner',
-      'is_new',
-      'expert_done',
-      'deleted_at',
-      'notification_enabled',
-      'title',
-      'description',
-      'image',
-      'opening_price',
-      'closing_price',
-      'approved_at',
-      'category_name',
-      'address',
-      'country_name',
-      'city_name',
-      'status',
-      'orvane_status',
-      'sell_method',
-      'speculators_num',
-      'speculations_num',
-      'highest_price',
-      'min_shipment',
-      'max_shipment',
-      'guid',
-      'quantity',
-      'due_date',
-      'images',
-      'owner_name',
-      'owner_is_verified',
-      'avatar',
-      'reason',
-    ]);
+    // The same keys, in the same order, as the app writes a stored product.
+    expect(Object.keys(first ?? {})).toEqual(Object.keys(ProductModel.fromMap({ id: 1 }).toMap()));
     expect(first).toMatchObject({
       id: 103,
       isOwner: true,

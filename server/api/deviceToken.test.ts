@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { buildServer, type QuorlixServer } from '../app';
+import { signIn } from '../testing/signIn';
 import { standardHeaders } from '../testing/standardHeaders';
 import { registerAccounts } from './accounts';
 import { registerDeviceToken } from './deviceToken';
@@ -11,16 +12,6 @@ beforeAll(async () => {
 });
 afterAll(() => server.app.close());
 beforeEach(() => server.app.inject({ method: 'POST', url: '/__dev/reset' }));
-
-async function signIn(): Promise<string> {
-  const login = await server.app.inject({
-    method: 'POST',
-    url: '/production/api/login',
-    headers: standardHeaders,
-    payload: { phone: '+963944123456', password: 'Sami-pass-2024' },
-  });
-  return login.json<{ data: { token: string } }>().data.token;
-}
 
 async function upload(body: unknown, token: string | null) {
   const reply = await server.app.inject({
@@ -37,7 +28,7 @@ const devHook = (method: 'GET' | 'POST', path: string, payload?: Record<string, 
 
 describe('setUserDeviceToken', () => {
   it('keeps the last token the signed-in user uploaded', async () => {
-    const session = await signIn();
+    const session = await signIn(server.app);
     expect(await upload({ device_token: 'first' }, session)).toMatchObject({ http: 200, statusCode: 200 });
     await upload({ device_token: 'second' }, session);
     expect((await devHook('GET', 'device-tokens')).json()).toEqual({ 1: 'second' });
@@ -54,7 +45,7 @@ describe('setUserDeviceToken', () => {
     ['no token', {}],
     ['an unknown field', { device_token: 'x', user_id: 1 }],
   ])('answers %s as a contract breach', async (_case, body) => {
-    expect(await upload(body, await signIn())).toMatchObject({ http: 400 });
+    expect(await upload(body, await signIn(server.app))).toMatchObject({ http: 400 });
     expect(server.state.breaches).toHaveLength(1);
   });
 });

@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { buildServer, type QuorlixServer } from '../app';
+import { resetAndSignIn } from '../testing/signIn';
 import { standardHeaders } from '../testing/standardHeaders';
 import { registerAccounts } from './accounts';
 import { uploadsOf } from './upload';
@@ -13,14 +14,7 @@ beforeAll(async () => {
 afterAll(() => server.app.close());
 
 beforeEach(async () => {
-  await server.app.inject({ method: 'POST', url: '/__dev/reset' });
-  const login = await server.app.inject({
-    method: 'POST',
-    url: '/production/api/login',
-    headers: standardHeaders,
-    payload: { phone: '+963944123456', password: 'Sami-pass-2024' },
-  });
-  token = login.json<{ data: { token: string } }>().data.token;
+  token = await resetAndSignIn(server.app);
 });
 
 interface FormPart {

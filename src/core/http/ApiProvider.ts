@@ -124,13 +124,11 @@ export class ApiProvider {
   private static shared: ApiProvider | undefined;
   private readonly options: CreateAxiosDefaults;
   private readonly timeouts: ApiTimeouts;
-  private client: AxiosInstance;
 
   /** `timeouts` is for tests, which cannot wait the real limits out. */
   constructor(settings: { timeouts?: ApiTimeouts } = {}) {
     this.timeouts = settings.timeouts ?? defaultTimeouts;
     this.options = baseOptions(endpoints.API_URL_BASE, this.timeouts);
-    this.client = axios.create();
   }
 
   static getInstance(): ApiProvider {
@@ -142,23 +140,21 @@ export class ApiProvider {
     return this.options.baseURL ?? '';
   }
 
-  /** Moves this instance to another base (its options too, so nothing sent later uses the old one). */
+  /** Moves this instance to another base: every call it sends later goes there. */
   updateDio(baseUrl: string): void {
     this.options.baseURL = baseUrl;
-    this.client.defaults.baseURL = baseUrl;
   }
 
-  /** A fresh client with this instance's base URL and time-outs (the cart check and the upload use it too). */
-  newClient(): AxiosInstance {
+  /** Each call gets a fresh client with this instance's base URL and time-outs. */
+  private newClient(): AxiosInstance {
     return axios.create(this.options);
   }
 
   /** Resolves to the model or a `BaseError`; it never rejects. */
   async sendRequest<T extends BaseModel>(request: ApiRequest<T>): Promise<BaseError | T> {
     try {
-      this.client = this.newClient();
       logCall(request.method, `${this.baseUrl}${request.url}`);
-      const response = await this.client.request<unknown>({
+      const response = await this.newClient().request<unknown>({
         url: request.url,
         method: request.method,
         headers: { ...request.headers },
@@ -182,9 +178,8 @@ export class ApiProvider {
   ): Promise<BaseError | readonly JsonValue[]> {
     const url = 'getProductsArrayDetails';
     try {
-      this.client = this.newClient();
       logCall(HttpMethod.POST, `${this.baseUrl}${url}`);
-      const response = await this.client.post<unknown>(url, body, { headers: { ...headers } });
+      const response = await this.newClient().post<unknown>(url, body, { headers: { ...headers } });
       const reply = parseReplyBody(response.data);
       if (!isJsonMap(reply) || (reply.statusCode !== 200 && reply.statusCode !== 302)) {
         return new CustomError(nullJsonResponse);
@@ -203,14 +198,13 @@ export class ApiProvider {
   async upload<T extends BaseModel>(request: UploadRequest<T>): Promise<BaseError | T> {
     const url = 'uploadPhoto';
     try {
-      this.client = this.newClient();
       const form = new FormData();
       if (request.file !== null && request.filePath !== '' && request.fileName !== '') {
         // The server takes every file as a JPEG part, videos included.
         form.append(request.fieldName, new Blob([request.file], { type: 'image/jpeg' }), request.fileName);
       }
       logCall(HttpMethod.POST, `${this.baseUrl}${url}`);
-      const response = await this.client.post<unknown>(url, form, {
+      const response = await this.newClient().post<unknown>(url, form, {
         headers: { ...request.headers },
         signal: request.cancelToken?.signal,
         // fetch reports no upload progress: XHR in a browser or a web view, node's http in tests.
@@ -224,9 +218,5 @@ export class ApiProvider {
     } catch (failure) {
       return handleClientError(failure);
     }
-  }
-
-  handleClientError(failure: unknown): BaseError {
-    return handleClientError(failure);
   }
 }

@@ -8,7 +8,7 @@ import { themeMainTextColor } from '../../../../core/theme/themeMainTextColor';
 import { assetUrl } from '../../../../core/ui/assetUrl';
 import { buildQuorlixAppbar } from '../../../../core/ui/quorlix/buildQuorlixAppbar';
 import { ProfileHeader } from '../components/ProfileHeader';
-import { ProfileTabPlaceholder } from '../components/ProfileTabPlaceholder';
+import { PlaceholderView } from '../../../../core/common/routing/PlaceholderScreen';
 import { ProfileTabStrip } from '../components/ProfileTabStrip';
 import { ProfileTabSync } from '../components/ProfileTabSync';
 import { type ProfileTextKey, useProfileTexts } from '../components/useProfileTexts';
@@ -23,12 +23,12 @@ interface ProfileTab {
 const profileTabs: readonly ProfileTab[] = [
   {
     label: 'favoriteAuctions',
-    page: () => <ProfileTabPlaceholder name="FavoriteProductsTab" details={[['flag', 'false']]} />,
+    page: () => <PlaceholderView inPage name="FavoriteProductsTab" details={[['flag', 'false']]} />,
   },
-  { label: 'myProducts', page: () => <ProfileTabPlaceholder name="MyProductsScreen" /> },
-  { label: 'orvanesyouparticipatein', page: () => <ProfileTabPlaceholder name="PartInOrvanesScreen" /> },
-  { label: 'subscribedAuctions', page: () => <ProfileTabPlaceholder name="MyBidsScreen" /> },
-  { label: 'deliveredProducts', page: () => <ProfileTabPlaceholder name="DeliveredProductsScreen" /> },
+  { label: 'myProducts', page: () => <PlaceholderView inPage name="MyProductsScreen" /> },
+  { label: 'orvanesyouparticipatein', page: () => <PlaceholderView inPage name="PartInOrvanesScreen" /> },
+  { label: 'subscribedAuctions', page: () => <PlaceholderView inPage name="MyBidsScreen" /> },
+  { label: 'deliveredProducts', page: () => <PlaceholderView inPage name="DeliveredProductsScreen" /> },
 ];
 
 function isRightToLeft(element: HTMLElement): boolean {
