@@ -112,7 +112,9 @@ export default tseslint.config(
     },
   },
   {
-    files: ['src/core/common/routing/**'],
+    // The composition roots: the route table builds the features' screens, the app scope their app-wide
+    // state holders.
+    files: ['src/core/common/routing/**', 'src/core/common/AppScope.ts'],
     rules: { 'import-x/no-restricted-paths': ['error', { zones: layerZones }] },
   },
   {

@@ -36,6 +36,27 @@ export default defineConfig({
           { test: /@ionic[\\/]core[\\/]components[\\/]ion-[^\\/]*\.js$/, sideEffects: false },
         ],
       },
+      output: {
+        // The libraries every start needs get chunks of their own: they change far less often than the
+        // app, so an update of the app leaves them cached, and no one chunk carries the whole start.
+        // Only what the start loads is grouped; a library that one lazy screen uses stays with that screen.
+        codeSplitting: {
+          groups: [
+            {
+              name: 'react',
+              test: /node_modules[\\/](react|react-dom|scheduler)[\\/]/,
+              tags: ['$initial'],
+              priority: 2,
+            },
+            {
+              name: 'ionic',
+              test: /node_modules[\\/](@ionic|@stencil|ionicons|react-router|react-router-dom|@remix-run)[\\/]/,
+              tags: ['$initial'],
+              priority: 1,
+            },
+          ],
+        },
+      },
     },
   },
   server: {

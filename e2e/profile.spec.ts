@@ -133,7 +133,7 @@ test.describe('profile screen', () => {
     await expect(tabs(page)).toHaveText([
       'Favorite auctions',
       'My products',
-      'Orvanes you participate In',
+      'Auctions you take part in',
       'Subscribed auctions',
       'Delivered products',
     ]);

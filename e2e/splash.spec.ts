@@ -1,5 +1,10 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { expect, openFresh, test } from './fixtures';
+import { readFileSync } from 'node:fs';
+import { expect, openFresh, seedPrefs, test } from './fixtures';
+
+const seedTexts = JSON.parse(
+  readFileSync(new URL('../server/seed/localization.json', import.meta.url), 'utf8'),
+) as Record<'ar' | 'en', Record<string, string>>;
 
 const heading = (page: Page, text: string) => page.getByRole('heading', { name: text, exact: true });
 
@@ -24,8 +29,8 @@ test.describe('splash screen', () => {
   }) => {
     await openFresh(page);
     await expect(page).toHaveURL(/\/SelectFavoriteCountryScreen$/);
-    await expect(heading(page, 'SelectFavoriteCountryScreen: coming soon')).toBeVisible();
-    await expect(page.getByText('extra: given')).toBeVisible();
+    // The first-run title: the screen got its start-up parameter.
+    await expect(heading(page, 'اختر دولتك المفضلة')).toBeVisible();
 
     const paths = await requestedPaths(request);
     expect(paths).toEqual(
@@ -72,17 +77,40 @@ test.describe('splash screen', () => {
     await backEnd.injectFault('getLocalization', { status: 500, times: 1, message: 'الخادم قيد الصيانة' });
     await openFresh(page);
 
-    // The server's message is shown as it came.
+    // The server's message is shown as it came, over both ways out.
     await expect(page.getByRole('alert')).toHaveText('الخادم قيد الصيانة');
     await expect(page).toHaveURL(/\/$/);
+    await expect(page.getByRole('button', { name: 'إغلاق التطبيق' })).toBeVisible();
     await page.getByRole('button', { name: 'إعادة المحاولة' }).click();
 
     await expect(page).toHaveURL(/\/SelectFavoriteCountryScreen$/);
-    await expect(heading(page, 'SelectFavoriteCountryScreen: coming soon')).toBeVisible();
+    await expect(heading(page, 'اختر دولتك المفضلة')).toBeVisible();
     expect(await backEnd.breaches()).toEqual([]);
     // The browser reports the failed load itself; nothing else may reach the console.
     expect(consoleErrors.filter((error) => !/status of 500/.test(error))).toEqual([]);
     consoleErrors.length = 0;
+  });
+
+  test('texts without the table of the shown language still start the app, in that language', async ({
+    page,
+    backEnd,
+    consoleErrors,
+  }) => {
+    await backEnd.setSeed('localization', { ar: seedTexts.ar });
+    await seedPrefs(page, {
+      First_start: true,
+      language: 'en',
+      guestCategoryId: 2,
+      'onboarding-entered': true,
+    });
+    await page.goto('/');
+
+    // Nobody has signed in, so the road ends at registration, labelled with the app's own English texts.
+    await expect(page).toHaveURL(/\/RegisterScreen$/);
+    await expect(page.getByRole('heading', { name: 'Sign up to Quorlix' })).toBeVisible();
+    await expect(page.getByRole('textbox', { name: 'First name' })).toBeVisible();
+    expect(await backEnd.breaches()).toEqual([]);
+    expect(consoleErrors).toEqual([]);
   });
 
   test('a product link opens the product, ahead of the first-run road', async ({

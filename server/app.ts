@@ -18,7 +18,11 @@ export interface ServerOptions {
   mediaDir?: string;
   /** Endpoint modules; each registers its paths on both site roots. */
   endpoints?: ReadonlyArray<(api: ApiRegistry) => void>;
-  logger?: boolean;
+  /**
+   * What the server logs: nothing (false, the default), warnings and errors only ("warn": contract breaches,
+   * failed handlers), or every request as well ("info", or true).
+   */
+  logger?: boolean | 'warn' | 'info';
 }
 
 export interface QuorlixServer {
@@ -35,7 +39,8 @@ export async function buildServer(options: ServerOptions = {}): Promise<QuorlixS
   const state = freshState(seed);
   const reset = () => Object.assign(state, freshState(seed));
 
-  const app = Fastify({ logger: options.logger ?? false, bodyLimit: 200 * 1024 * 1024 });
+  const logger = typeof options.logger === 'string' ? { level: options.logger } : (options.logger ?? false);
+  const app = Fastify({ logger, bodyLimit: 200 * 1024 * 1024 });
 
   // The client sends "Content-Type: application/json" on every call, also on a POST without a body.
   app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, body, done) => {

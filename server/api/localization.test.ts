@@ -21,6 +21,32 @@ interface TextsReply {
   data: { ar: Record<string, unknown>; en: Record<string, unknown> };
 }
 
+/** The labels of the profile screen's tab strip, in its order. */
+const PROFILE_TAB_KEYS = [
+  'favoriteAuctions',
+  'myProducts',
+  'orvanesyouparticipatein',
+  'subscribedAuctions',
+  'deliveredProducts',
+];
+
+/** Units and sentence pieces: the app puts them after a number or inside a sentence. */
+const RUNNING_TEXT = new Set([
+  'piece',
+  'pieces',
+  'day',
+  'days',
+  'hours',
+  'minutes',
+  'bidders',
+  'people',
+  'd',
+  'h',
+  'm',
+  'and',
+  'ofQuorrlixApplication',
+]);
+
 let server: QuorlixServer;
 
 beforeAll(async () => {
@@ -64,6 +90,20 @@ describe('getLocalization', () => {
     ['with a token', { Authorization: 'Bearer some-token' }],
   ])('answers %s', async (_name, extra) => {
     expect((await getTexts('production', extra)).statusCode).toBe(200);
+  });
+
+  it.each(['ar', 'en'] as const)('names each profile tab differently in %s', async (language) => {
+    const table = (await getTexts('production')).json<TextsReply>().data[language];
+    const labels = PROFILE_TAB_KEYS.map((key) => table[key]);
+    expect(new Set(labels).size).toBe(PROFILE_TAB_KEYS.length);
+  });
+
+  it('starts every English text that stands on its own with a capital letter', async () => {
+    const table = (await getTexts('production')).json<TextsReply>().data.en;
+    const lowerCase = Object.entries(table).filter(
+      ([key, text]) => !RUNNING_TEXT.has(key) && typeof text === 'string' && /^\p{Ll}/u.test(text),
+    );
+    expect(lowerCase).toEqual([]);
   });
 
   it('gives the app a text for every key, in both languages', async () => {

@@ -114,16 +114,22 @@ describe('SpUtil', () => {
     }).toEqual(expected);
   });
 
-  it('answers false for a write the platform refuses and still reads the old value', async () => {
+  it('answers false for a write the platform refuses, reports it and still reads the old value', async () => {
     const { sp } = await start();
     await sp.putString('cart', 'old');
     const setItem = vi.spyOn(Storage.prototype, 'setItem').mockImplementation(() => {
       throw new DOMException('full', 'QuotaExceededError');
     });
+    const report = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     try {
       expect(await sp.putString('cart', 'new')).toBe(false);
+      expect(report).toHaveBeenCalledExactlyOnceWith(
+        'The preference "cart" could not be stored',
+        expect.any(DOMException),
+      );
     } finally {
       setItem.mockRestore();
+      report.mockRestore();
     }
     expect(sp.getString('cart')).toBe('old');
   });

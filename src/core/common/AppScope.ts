@@ -1,3 +1,4 @@
+import { AddresssesBloc } from '../../featuers/addresses/presentaion/bloc/AddresssesBloc';
 import { ThemeCubit } from '../theme/ThemeCubit';
 import { ThemeConfigToken } from '../../service_locator/coreTokens';
 import { getIt } from '../../service_locator/ServiceLocator';
@@ -60,6 +61,10 @@ export class AppScope {
   }
   get themeCubit(): ThemeCubit {
     return this.#once('ThemeCubit', () => new ThemeCubit(getIt.get(ThemeConfigToken)));
+  }
+  /** Shared by the address screens and the add-product form; it outlives restarts and stays for the whole run. */
+  get addresssesBloc(): AddresssesBloc {
+    return this.#once('AddresssesBloc', () => new AddresssesBloc());
   }
 
   /** When the root view goes: notifiers are disposed, state holders closed. */

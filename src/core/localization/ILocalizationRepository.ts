@@ -5,7 +5,7 @@ import type { ServerLocalization } from './ServerLocalization';
 
 /** The server texts and the info lists; the splash state holder calls it directly, with no use case. */
 export interface ILocalizationRepository {
-  /** Both languages' tables; a reply without either is a failure. */
+  /** Both languages' tables; one the reply left out (or both, without "data") is a stand-in of built-in texts. */
   getLocalization(): Promise<Result<ServerLocalization>>;
   getMyInfoList(): Promise<Result<MyInfoListEntity>>;
 }

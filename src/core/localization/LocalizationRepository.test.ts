@@ -8,9 +8,15 @@ import { CustomError } from '../errors/CustomError';
 import { InternalServerError } from '../errors/InternalServerError';
 import { setTokenSource, type TokenSource } from '../http/tokenSource';
 import { memoryPreferences } from '../platform/preferences';
+import { S } from '../../l10n/S';
 import { SAr } from '../../l10n/SAr';
+import { appConfig, type LanguageCode } from '../appConfig/AppConfig';
+import { STranslation } from '../common/change_notifiers/STranslation';
 import { LocalizationRemoteDataSource } from './LocalizationRemoteDataSource';
 import { LocalizationRepository } from './LocalizationRepository';
+import { ServerLocalization } from './ServerLocalization';
+import { textWithFallback } from './textWithFallback';
+import type { TransModel } from './TransModel';
 
 let server: QuorlixServer;
 
@@ -30,12 +36,24 @@ function tokens(session: string | null): TokenSource {
   };
 }
 
-async function useLanguage(language: 'ar' | 'en'): Promise<void> {
+async function useLanguage(language: LanguageCode): Promise<void> {
   SpUtil.reset(memoryPreferences({ language: JSON.stringify(language) }));
-  await SpUtil.getInstance();
+  await appConfig.currentLanguage();
 }
 
 const repository = () => new LocalizationRepository(new LocalizationRemoteDataSource());
+
+/** What a screen reading "cancel" brings of its own. */
+const cancelBuiltIn = { ar: { cancel: 'إلغاء (مدمج)' }, en: { cancel: 'Cancel (built in)' } } as const;
+
+/** The table the app shows once the splash hands these texts over, in the stored language. */
+async function shownTable(localization: ServerLocalization | null): Promise<TransModel> {
+  const translation = new STranslation();
+  if (localization === null) throw new Error('no texts to show');
+  translation.serverLocalization = localization;
+  await translation.setupCurrentLang();
+  return translation.current;
+}
 const texts = () => server.state.db['localization'] as LocalizationSeed;
 
 beforeEach(async () => {
@@ -84,14 +102,45 @@ describe('LocalizationRepository.getLocalization', () => {
     expect((error as CustomError).message).toMatch(/"cancel" should be text/);
   });
 
-  it.each(['ar', 'en'] as const)(
-    'reports a reply without the "%s" table in the UI language',
-    async (missing) => {
-      (texts() as Partial<LocalizationSeed>)[missing] = undefined;
-      await useLanguage('ar');
-      const { error } = await repository().getLocalization();
-      expect(error).toBeInstanceOf(CustomError);
-      expect((error as CustomError).message).toMatch(/[\u0600-\u06FF]/);
+  it.each<[LanguageCode, LanguageCode, 'server' | 'built-in']>([
+    ['ar', 'ar', 'server'],
+    ['ar', 'en', 'built-in'],
+    ['en', 'ar', 'built-in'],
+    ['en', 'en', 'server'],
+  ])(
+    'a reply with the "%s" table only succeeds, and in "%s" shows the %s texts',
+    async (sent, shown, source) => {
+      texts()[sent] = { ...texts()[sent], cart: 'cart from the server', cancel: 'cancel from the server' };
+      (texts() as Partial<LocalizationSeed>)[sent === 'ar' ? 'en' : 'ar'] = undefined;
+      await useLanguage(shown);
+      const { value, error } = await repository().getLocalization();
+      expect(error).toBeNull();
+      expect(value?.data?.[sent]?.cart).toBe('cart from the server');
+
+      const current = await shownTable(value);
+      const fromServer = source === 'server';
+      expect(current.cart).toBe(fromServer ? 'cart from the server' : S.of(shown).cart);
+      expect(textWithFallback(current, 'cancel', cancelBuiltIn, shown)).toBe(
+        fromServer ? 'cancel from the server' : cancelBuiltIn[shown].cancel,
+      );
+    },
+  );
+
+  it.each<LanguageCode>(['ar', 'en'])(
+    'a reply without "data" succeeds, and in "%s" shows the built-in texts',
+    async (shown) => {
+      await useLanguage(shown);
+      const noData = ServerLocalization.fromJson({ statusCode: 200, message: 'success' }, S.of(shown));
+      const { value, error } = await new LocalizationRepository({
+        getLocalizations: async () => noData,
+        getMyListInfo: async () => new InternalServerError(),
+      }).getLocalization();
+      expect(error).toBeNull();
+      expect(value).toMatchObject({ statusCode: 200, message: 'success' });
+
+      const current = await shownTable(value);
+      expect(current.cart).toBe(S.of(shown).cart);
+      expect(textWithFallback(current, 'cancel', cancelBuiltIn, shown)).toBe(cancelBuiltIn[shown].cancel);
     },
   );
 

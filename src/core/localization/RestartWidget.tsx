@@ -3,16 +3,19 @@ import { RouterToken } from '../../service_locator/coreTokens';
 import { getIt } from '../../service_locator/ServiceLocator';
 import { overlayStore } from '../ui/dialogs/overlayStore';
 
+let restarts = 0;
+
 /**
- * Restarts the app through the splash road. On "/" itself the splash gets a new extra (the time), which
- * the route table keys it by, so a new splash screen is built; the app-wide notifiers keep their state.
+ * Restarts the app through the splash road. The splash always gets a new extra, which the route table
+ * keys it by: a splash page that an earlier road left in Ionic's stack (the onboarding is pushed over it)
+ * is reused for "/", and without a new key it would keep its finished start-up and show the logo for
+ * good. The app-wide notifiers keep their state.
  */
 export function restartApp(): void {
   // Dialogs of the old road must not stay over the new splash screen.
   overlayStore.closeAllDialogs();
-  const router = getIt.get(RouterToken);
-  if (router.currentPath() === '/') router.go('/', new Date().toString());
-  else router.go('/');
+  restarts += 1;
+  getIt.get(RouterToken).go('/', `restart-${restarts}-${Date.now()}`);
 }
 
 /** Holds the app below one key made when it mounts; the restart itself is a navigation to "/". */

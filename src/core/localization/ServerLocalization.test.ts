@@ -1,12 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { CustomError } from '../errors/CustomError';
 import type { JsonMap } from '../models/JsonValue';
 import { SAr } from '../../l10n/SAr';
 import { SEn } from '../../l10n/SEn';
-import { checkServerTexts } from './checkServerTexts';
 import { ServerLocalization } from './ServerLocalization';
 import { TransModel } from './TransModel';
 import { TRANS_KEYS, type TransKey } from './transKeys';
+import { withStandInTables } from './withStandInTables';
 
 /** A complete table whose every text names its key and language, less the keys left out. */
 function table(language: string, without: readonly TransKey[] = []): Record<string, string> {
@@ -132,23 +131,24 @@ describe('ServerLocalization.fromJson', () => {
   });
 });
 
-describe('checkServerTexts', () => {
-  it('passes a reply with both tables', () => {
+describe('withStandInTables', () => {
+  it('passes a reply with both tables as it came', () => {
     const model = ServerLocalization.fromJson(reply({ ar: {}, en: {} }), new SEn());
-    expect(checkServerTexts(model, 'en')).toBe(model);
+    expect(withStandInTables(model, new SEn())).toBe(model);
   });
 
-  it.each<[string, JsonMap | undefined]>([
-    ['no "data"', undefined],
-    ['no "ar" table', { en: table('en') }],
-    ['no "en" table', { ar: table('ar') }],
-  ])('turns a reply with %s into an error with a message', (_name, data) => {
-    const model = ServerLocalization.fromJson(reply(data), new SEn());
-    const ar = checkServerTexts(model, 'ar');
-    const en = checkServerTexts(model, 'en');
-    expect(ar).toBeInstanceOf(CustomError);
-    expect(en).toBeInstanceOf(CustomError);
-    expect((ar as CustomError).message).toMatch(/[\u0600-\u06FF]/);
-    expect((en as CustomError).message).toMatch(/texts of the app/);
+  it.each<[string, JsonMap | undefined, 'ar' | 'en' | null]>([
+    ['no "data"', undefined, null],
+    ['no "en" table', { ar: table('ar') }, 'ar'],
+    ['no "ar" table', { en: table('en') }, 'en'],
+  ])('stands in for a reply with %s with the built-in texts it is given', (_name, data, sent) => {
+    const model = ServerLocalization.fromJson(reply(data), new SAr());
+    const filled = withStandInTables(model, new SAr());
+    expect(filled).toMatchObject({ statusCode: 200, message: 'ok' });
+    for (const language of ['ar', 'en'] as const) {
+      const shown = filled.data?.[language];
+      if (language === sent) expect(shown).toBe(model.data?.[language]);
+      else expect(shown?.toJson()).toEqual(TransModel.fromJson({}, new SAr()).toJson());
+    }
   });
 });

@@ -20,7 +20,10 @@ describe('applyDesignUnits', () => {
     expect(unit('--w')).toBeCloseTo(w, 10);
     expect(unit('--h')).toBeCloseTo(h, 10);
     expect(unit('--r')).toBeCloseTo(r, 10);
+    expect(unit('--h-factor')).toBeCloseTo(h, 10);
     expect(document.documentElement.style.getPropertyValue('--w')).toMatch(/px$/);
+    // A plain number, so that a length can be multiplied by it.
+    expect(document.documentElement.style.getPropertyValue('--h-factor')).toMatch(/^[\d.e-]+$/);
   });
 
   it.each([

@@ -13,8 +13,8 @@ function renderField(props: CustomTextFieldProps = {}) {
   return { input: screen.getByRole<HTMLInputElement>('textbox', { name: 'Amount' }), onChanged };
 }
 
-/** The element that carries the field's text direction. */
-const directionOf = (input: HTMLElement) => input.closest('[dir]')?.getAttribute('dir');
+/** The direction the text itself is given; null while the input follows the page. */
+const directionOf = (input: HTMLElement) => input.getAttribute('dir');
 
 describe('digits typed into a CustomTextField', () => {
   it.each([
@@ -55,7 +55,7 @@ describe('digits typed into a CustomTextField', () => {
 describe('the direction of a CustomTextField', () => {
   it('follows what the user types first and holds until the field is blank again', async () => {
     const { input } = renderField();
-    expect(directionOf(input)).toBe('ltr');
+    expect(directionOf(input)).toBeNull();
     await userEvent.type(input, 'مرحبا');
     expect(directionOf(input)).toBe('rtl');
     await userEvent.type(input, ' abc');
@@ -64,6 +64,33 @@ describe('the direction of a CustomTextField', () => {
     await userEvent.type(input, 'x');
     expect(directionOf(input)).toBe('ltr');
   });
+
+  it.each([
+    ['Latin', 'abc', 'ltr'],
+    ['Arabic', 'كلمة', 'rtl'],
+  ])(
+    'gives %s text its direction but leaves the label and the icon to the page',
+    async (_case, typed, dir) => {
+      render(
+        <div dir="rtl" data-testid="page">
+          <CustomTextField label="كلمة المرور" suffixIcon={<button type="button">eye</button>} />
+        </div>,
+      );
+      const page = screen.getByTestId('page');
+      const input = screen.getByRole('textbox', { name: 'كلمة المرور' });
+      const label = screen.getByText('كلمة المرور');
+      const icon = screen.getByRole('button', { name: 'eye' });
+      const sideOf = (element: HTMLElement) => element.closest('[dir]');
+
+      expect(directionOf(input)).toBeNull();
+      await userEvent.type(input, typed);
+      expect(directionOf(input)).toBe(dir);
+      expect([sideOf(label), sideOf(icon)]).toEqual([page, page]);
+      // Emptied again, the caret and the hint go back to the page's side.
+      await userEvent.clear(input);
+      expect(directionOf(input)).toBeNull();
+    },
+  );
 
   it('does not change for text that the screen puts into the controller', async () => {
     const controller = new TextEditingController();

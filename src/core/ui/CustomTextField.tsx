@@ -158,7 +158,8 @@ function isComposing(event: { nativeEvent: Event }): boolean {
 /**
  * The app's form text field: an outlined or underlined input with a floating label, on-demand validation,
  * Arabic-Indic digits turned into ASCII as they are typed, and a text direction taken from what the user types
- * first (Latin → left-to-right, Arabic → right-to-left) until the field is blank again.
+ * first (Latin → left-to-right, Arabic → right-to-left) until the field is blank again. Only the text takes
+ * that direction: the label, the hint and the icons stay where the screen's language puts them.
  */
 export function CustomTextField({
   fieldKey,
@@ -323,6 +324,8 @@ export function CustomTextField({
   const shared = {
     id,
     ref: attach,
+    // An empty field shows its hint and caret on the screen's side; typed text reads in its own direction.
+    dir: text === '' ? undefined : direction,
     className: styles.input,
     style: { ...padding, ...textStyle },
     value: text,
@@ -354,7 +357,7 @@ export function CustomTextField({
     className ?? '',
   ];
   return (
-    <div className={classes.filter(Boolean).join(' ')} dir={direction} style={fieldVars}>
+    <div className={classes.filter(Boolean).join(' ')} style={fieldVars}>
       <div className={styles.box}>
         {hasLabel && (
           <label className={styles.label} htmlFor={id}>

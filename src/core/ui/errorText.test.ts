@@ -1,3 +1,4 @@
+import { readdirSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import type { LanguageCode } from '../appConfig/AppConfig';
 import { BadRequestError } from '../errors/BadRequestError';
@@ -17,17 +18,17 @@ import { SocketError } from '../errors/SocketError';
 import { TimeoutError } from '../errors/TimeoutError';
 import { UnauthorizedError } from '../errors/UnauthorizedError';
 import { UnknownError } from '../errors/UnknownError';
-import { errorText } from './errorText';
+import { errorText, NOT_VALID_TEXT } from './errorText';
 
 const unexpected = {
   en: 'An error has occurred. Please try again later',
-  ar: 'حدث خطأ ما. يرجى المحاولة لاحق',
+  ar: 'حدث خطأ ما. يرجى المحاولة لاحقًا',
 };
 
 describe('errorText', () => {
   it.each<[BaseError, string, string]>([
     [new UnknownError(), 'Unknown error', 'حدث خطأ غير معروف'],
-    [new TimeoutError(), 'Connection time out', 'انتهت مدة الجلسة'],
+    [new TimeoutError(), 'Connection time out', 'انتهت مهلة الاتصال'],
     [new CustomError('رقم الهاتف مستخدم'), 'رقم الهاتف مستخدم', 'رقم الهاتف مستخدم'],
     [new CustomError(), 'not valid', 'not valid'],
     [new CustomError(''), 'not valid', 'not valid'],
@@ -54,5 +55,49 @@ describe('errorText', () => {
   ])('%s reads "%s" / "%s"', (error, english, arabic) => {
     const texts: Record<LanguageCode, string> = { en: english, ar: arabic };
     for (const language of ['en', 'ar'] as const) expect(errorText(error, language)).toBe(texts[language]);
+  });
+});
+
+/** One error of every kind, none carrying a message of its own. */
+const everyKind: readonly BaseError[] = [
+  new UnknownError(),
+  new TimeoutError(),
+  new CustomError(),
+  new BlockedError(),
+  new UnauthorizedError(),
+  new NotFoundError(),
+  new ForbiddenError(),
+  new ConflictError(),
+  new BadRequestError(),
+  new InternalServerWithDataError(''),
+  new SocketError(),
+  new CancelError(),
+  new HttpError(),
+  new ResponseError(),
+  new InternalServerError(),
+  new ConnectionError(),
+];
+
+/** Letters, spaces and the punctuation of a sentence: a text in the other language or script fails. */
+const written: Record<LanguageCode, RegExp> = {
+  en: /^[A-Za-z][A-Za-z ,.]*$/,
+  ar: /^[\u0621-\u064A][\u0621-\u0652 ،.]*$/,
+};
+
+describe('the fixed error texts', () => {
+  it('cover every error kind there is', () => {
+    const kinds = readdirSync(new URL('../errors/', import.meta.url))
+      .filter((file) => /^(?!Base)\w+Error\.ts$/.test(file))
+      .map((file) => file.replace(/\.ts$/, ''));
+    expect(everyKind.map((error) => error.kind).sort()).toEqual(kinds.sort());
+  });
+
+  it.each(
+    everyKind.flatMap((error) => (['en', 'ar'] as const).map((language) => [error, language] as const)),
+  )('%s has a text written in "%s"', (error, language) => {
+    const text = errorText(error, language);
+    // The one text both languages share.
+    if (error instanceof CustomError) expect(text).toBe(NOT_VALID_TEXT);
+    else expect(text).toMatch(written[language]);
   });
 });

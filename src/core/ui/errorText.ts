@@ -25,7 +25,10 @@ export interface ErrorViewerTexts {
   readonly unexpected: string;
 }
 
-/** The error viewer's fixed texts, per UI language. */
+/**
+ * The fixed texts of the error kinds, per UI language: the one table behind the error viewer and the start-up
+ * error view, so the two never tell the user different things for the same failure.
+ */
 export const errorViewerTexts: Readonly<Record<LanguageCode, ErrorViewerTexts>> = {
   en: {
     unknown: 'Unknown error',
@@ -41,7 +44,8 @@ export const errorViewerTexts: Readonly<Record<LanguageCode, ErrorViewerTexts>> 
   },
   ar: {
     unknown: 'حدث خطأ غير معروف',
-    timeout: 'انتهت مدة الجلسة',
+    // The connection's time ran out, as the English says; not that the session ended.
+    timeout: 'انتهت مهلة الاتصال',
     blocked: 'لقد تم حظرك في الوقت الحالي، الرجاء المحاولة لاحقا',
     unauthorized: 'غير مخول لك بالوصول',
     notFound: 'لم يتم إيجاد الصفحة المطلوبة',
@@ -49,7 +53,7 @@ export const errorViewerTexts: Readonly<Record<LanguageCode, ErrorViewerTexts>> 
     conflict: 'حدث خطأ في المعلومات',
     badRequest: 'إرسال خاطئ',
     socket: 'يرجى التحقق من الاتصال بالإنترنت',
-    unexpected: 'حدث خطأ ما. يرجى المحاولة لاحق',
+    unexpected: 'حدث خطأ ما. يرجى المحاولة لاحقًا',
   },
 };
 

@@ -5,8 +5,8 @@ import type { AppRoute } from './AppRoute';
 import { BrightnessContext } from './BrightnessContext';
 import { extraIdOf } from './extraIdOf';
 import { router } from './router';
-import { RoutePaths } from './RoutePaths';
 import { ShellGuard } from './ShellGuard';
+import { restartApp } from '../../localization/RestartWidget';
 
 interface Entry {
   readonly pathname: string;
@@ -38,7 +38,7 @@ export function RouteScreen({ route }: { route: AppRoute }) {
     if (built.kind === 'mistyped')
       console.error(`${route.screen} was opened with an extra of the wrong kind`);
     // Reopened without what it needs (a reload, or history travel): start over.
-    router.go(RoutePaths.splash);
+    restartApp();
   }, [built.kind, entry, route.screen]);
 
   if (built.kind !== 'screen') return <IonPage />;

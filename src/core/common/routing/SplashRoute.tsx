@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { ILocalizationRepository } from '../../localization/ILocalizationRepository';
 import { NoParams } from '../../params/NoParams';
+import { appLifecycle } from '../../platform/appLifecycle';
 import { getIt } from '../../../service_locator/ServiceLocator';
 import { GetCitiesListParameter } from '../../../featuers/addresses/data/params/GetCitiesListParameter';
 import { IAddressesRepository } from '../../../featuers/addresses/domain/repositories/IAddressesRepository';
@@ -38,8 +39,17 @@ const startupCalls: SplashStartupCalls = {
     new GetCitiesListUseCase(getIt.get(IAddressesRepository)).call(new GetCitiesListParameter(countryId)),
 };
 
+const closeApp = () => void appLifecycle.exitApp();
+
 /** The splash screen at "/" and at the two deep links. */
 export function SplashRoute({ pathname }: { pathname: string }) {
   const [args] = useState(() => splashScreenArgsFor(pathname, () => UserManagementRepository.hasToken()));
-  return <SplashScreen args={args} startupCalls={startupCalls} accounts={UserManagementRepository} />;
+  return (
+    <SplashScreen
+      args={args}
+      startupCalls={startupCalls}
+      accounts={UserManagementRepository}
+      closeApp={closeApp}
+    />
+  );
 }

@@ -94,6 +94,11 @@ const UpdateAppScreen = lazy(async () => ({
   default: (await import('../../../featuers/splash/presentaion/screens/UpdateAppScreen')).UpdateAppScreen,
 }));
 
+const SelectFavoriteCountryScreen = lazy(async () => ({
+  default: (await import('../../../featuers/addresses/presentaion/screens/SelectFavoriteCountryScreen'))
+    .SelectFavoriteCountryScreen,
+}));
+
 const RegisterScreen = lazy(async () => ({
   default: (await import('../../../featuers/user_management/presentaion/screens/RegisterScreen'))
     .RegisterScreen,
@@ -159,6 +164,7 @@ const topLevel: readonly AppRoute[] = [
     RoutePaths.selectFavoriteCountry,
     'SelectFavoriteCountryScreen',
     ExtraRule.optional(instanceOf(SelectFCountryScreenParameter)),
+    { build: ({ extra }) => <SelectFavoriteCountryScreen param={extra} /> },
   ),
   screenRoute(
     RoutePaths.verification,

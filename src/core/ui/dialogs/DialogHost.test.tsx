@@ -192,7 +192,7 @@ describe('ErrorViewer.showDialog', () => {
     mountHost();
     const callback = vi.fn(() => expect(overlayStore.getSnapshot().dialogs[0]?.open ?? false).toBe(false));
     const closed = ErrorViewer.showDialog({ callback }, new ErrVDialogOptions(false));
-    expect(await screen.findByText('حدث خطأ ما. يرجى المحاولة لاحق')).toBeInTheDocument();
+    expect(await screen.findByText('حدث خطأ ما. يرجى المحاولة لاحقًا')).toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: 'أعد' }));
     await closed;
     expect(callback).toHaveBeenCalledOnce();
@@ -201,7 +201,7 @@ describe('ErrorViewer.showDialog', () => {
   it('offers only close without a retry', async () => {
     mountHost();
     const closed = ErrorViewer.showDialog({}, new ErrVDialogOptions(false));
-    await screen.findByText('حدث خطأ ما. يرجى المحاولة لاحق');
+    await screen.findByText('حدث خطأ ما. يرجى المحاولة لاحقًا');
     expect(screen.queryByRole('button', { name: 'أعد' })).toBeNull();
     await userEvent.click(screen.getByRole('button', { name: 'أغلق' }));
     await closed;

@@ -1,11 +1,12 @@
 import { IonModal, IonToast } from '@ionic/react';
-import { useEffect, useMemo, useSyncExternalStore, type MouseEvent } from 'react';
+import { useEffect, useMemo, useState, useSyncExternalStore, type MouseEvent } from 'react';
 import { appScope } from '../../common/AppScope';
 import { useNotifier } from '../../common/useNotifier';
 import type { TransModel } from '../../localization/TransModel';
 import styles from './DialogHost.module.css';
 import { elasticDialogEnter, elasticDialogLeave, snackBarSlide } from './overlayAnimations';
 import { type DialogEntry, type ToastEntry, overlayStore } from './overlayStore';
+import { visibleAppBar } from './visibleAppBar';
 
 export interface DialogHostProps {
   /** The server texts for the dialogs; the current `STranslation` table unless given. */
@@ -51,11 +52,14 @@ function ToastView({ entry }: { entry: ToastEntry }) {
       },
     [request.slide],
   );
+  // A toast at the top goes under the app bar of the screen it opens over, so the title stays readable.
+  const [anchor] = useState(() => (request.position === 'top' ? visibleAppBar() : undefined));
   return (
     <IonToast
       isOpen
       message={request.text}
       position={request.position}
+      positionAnchor={anchor}
       duration={request.durationMs}
       swipeGesture={request.swipeToDismiss ? 'vertical' : undefined}
       enterAnimation={animations ? animations.enter : undefined}

@@ -63,15 +63,26 @@ function QuorlixAppbar({
 }
 
 function ImpliedBackButton({ color }: { readonly color: string }) {
-  const texts = useNotifier(useAppScope().sTranslation).current;
   if (!router.canPop()) return null;
+  return <AppbarBackButton color={color} onPress={() => router.pop()} />;
+}
+
+/** The app bar's back arrow, for a screen whose way back is its own (say, leaving the app). */
+export function AppbarBackButton({
+  color,
+  onPress,
+}: {
+  readonly color: string;
+  readonly onPress: () => void;
+}) {
+  const texts = useNotifier(useAppScope().sTranslation).current;
   return (
     <button
       type="button"
       className={styles.back}
       style={{ color }}
       aria-label={texts.back ?? backLabels[currentLanguageCode]}
-      onClick={() => router.pop()}
+      onClick={onPress}
     >
       <IonIcon icon={arrowBack} aria-hidden="true" />
     </button>

@@ -1,13 +1,21 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { registerAccounts } from '../../../../../server/api/accounts';
 import { registerAddresses } from '../../../../../server/api/addresses';
 import { buildServer, type QuorlixServer } from '../../../../../server/app';
+import { signIn } from '../../../../../server/testing/signIn';
 import { endpoints } from '../../../../core/appConfig/endpoints';
 import { SpUtil } from '../../../../core/appConfig/SpUtil';
 import { CustomError } from '../../../../core/errors/CustomError';
+import { UnauthorizedError } from '../../../../core/errors/UnauthorizedError';
+import { EmptyResponse } from '../../../../core/models/EmptyResponse';
 import { setTokenSource, type TokenSource } from '../../../../core/http/tokenSource';
 import { memoryPreferences } from '../../../../core/platform/preferences';
 import { AddressesRemoteDataSource } from '../datasources/AddressesRemoteDataSource';
+import { UserAddressEntity } from '../../domain/entities/UserAddressEntity';
+import { AddAddressParameter } from '../params/AddAddressParameter';
+import { DeleteAddressParameter } from '../params/DeleteAddressParameter';
 import { GetCitiesListParameter } from '../params/GetCitiesListParameter';
+import { SetFavoriteCountryParameter } from '../params/SetFavoriteCountryParameter';
 import { AddressesRepository } from './AddressesRepository';
 
 let server: QuorlixServer;
@@ -21,7 +29,7 @@ const tokens: TokenSource = {
 };
 
 beforeAll(async () => {
-  server = await buildServer({ endpoints: [registerAddresses] });
+  server = await buildServer({ endpoints: [registerAccounts, registerAddresses] });
   endpoints.API_URL_BASE = `${await server.app.listen({ port: 0, host: '127.0.0.1' })}/dev/api/`;
   setTokenSource(tokens);
 });
@@ -68,5 +76,74 @@ describe('the countries and cities calls against the local back end', () => {
     expect((await repository().getCitiesList(new GetCitiesListParameter(1))).value?.cities).toEqual([]);
     server.state.faults.set('countriesList', { malformed: true, times: 1 });
     expect((await repository().getCountriesList()).error).toBeInstanceOf(CustomError);
+  });
+});
+
+const signedIn = async () => {
+  token = `Bearer ${await signIn(server.app)}`;
+};
+
+const anAddress = (fields: Partial<ConstructorParameters<typeof AddAddressParameter>[0]> = {}) =>
+  new AddAddressParameter({
+    countryId: 1,
+    cityId: '2',
+    address: 'Al-Aziziyah, 4th street',
+    latitude: 0,
+    longitude: 0,
+    ...fields,
+  });
+
+describe("the signed-in user's calls against the local back end", () => {
+  it('lists the saved addresses, adds one with an unpicked position and deletes it again', async () => {
+    await signedIn();
+    const before = await repository().getUserAddresses();
+    expect(before.value?.addresses).toEqual([
+      new UserAddressEntity({
+        id: '11',
+        address: 'Al-Mazzeh, Villat Gharbiyeh street 12',
+        countryName: 'Syria',
+        cityName: 'Damascus',
+        latitude: 33.5024,
+        longitude: 36.2489,
+      }),
+    ]);
+
+    const added = await repository().addAddress(anAddress());
+    expect(added.value?.address).toMatchObject({ id: '12', cityName: 'Aleppo', latitude: 0, longitude: 0 });
+
+    const deleted = await repository().deleteAddress(new DeleteAddressParameter(12));
+    expect(deleted.value).toBeInstanceOf(EmptyResponse);
+    expect((await repository().getUserAddresses()).value?.addresses.map((address) => address.id)).toEqual([
+      '11',
+    ]);
+    expect(server.state.requests.filter((r) => r.path !== 'login').every((r) => r.authorized)).toBe(true);
+    expect(server.state.breaches).toEqual([]);
+  });
+
+  it('sets the favourite country, and is refused without a session', async () => {
+    expect((await repository().setFavoriteCountry(new SetFavoriteCountryParameter(2))).error).toBeInstanceOf(
+      UnauthorizedError,
+    );
+    await signedIn();
+    const set = await repository().setFavoriteCountry(new SetFavoriteCountryParameter(2));
+    expect(set.value?.message).toBe('Your favorite country was updated');
+    // A refusal in the envelope reaches the caller with the server's message.
+    const refused = await repository().setFavoriteCountry(new SetFavoriteCountryParameter(0));
+    expect(refused.error).toEqual(new CustomError('This country is not served'));
+  });
+
+  it('sends no id for the address 0, which the server refuses as a breach', async () => {
+    await signedIn();
+    expect((await repository().deleteAddress(new DeleteAddressParameter(0))).error).not.toBeNull();
+    expect(server.state.breaches.at(-1)?.message).toMatch(/"id" is missing/);
+  });
+
+  it.each([
+    ['a reply without "data"', { statusCode: 200, message: 'ok' }],
+    ['an envelope it cannot read', { malformed: true }],
+  ])('turns a successful add with %s into a CustomError', async (_case, fault) => {
+    await signedIn();
+    server.state.faults.set('addAddress', { ...fault, times: 1 });
+    expect((await repository().addAddress(anAddress())).error).toBeInstanceOf(CustomError);
   });
 });

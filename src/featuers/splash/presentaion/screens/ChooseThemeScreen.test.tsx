@@ -13,7 +13,7 @@ import { ThemeColors } from '../../../../core/theme/ThemeColors';
 import { ChooseThemeScreen } from './ChooseThemeScreen';
 import type { SplashAccountStore } from './SplashAccountStore';
 
-// Long enough for the content's layout pass, which must not find its page already gone.
+// Long enough for the road that a tap starts to reach the router.
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
 
 const accounts: SplashAccountStore = {

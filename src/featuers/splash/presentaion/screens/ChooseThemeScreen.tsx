@@ -56,7 +56,7 @@ export function ChooseThemeScreen({ accounts }: ChooseThemeScreenProps) {
   };
 
   return (
-    <IonContent fullscreen scrollY={false}>
+    <IonContent scrollY={false}>
       <WatermarkLogoWidget alignment="bottomCenter">
         <div className={styles.column}>
           <img

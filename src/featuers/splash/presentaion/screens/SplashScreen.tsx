@@ -38,8 +38,8 @@ export interface SplashScreenProps {
   readonly accounts: SplashAccountStore;
   /** The push message that launched the app; none when not given. */
   readonly launchMessage?: LaunchMessageSource;
-  /** Ends the app; without it (a browser tab cannot close itself) the error view offers only Retry. */
-  readonly closeApp?: () => void;
+  /** Asks the platform to close the app: the error view's Close App. */
+  readonly closeApp: () => void;
 }
 
 const noLaunchMessage: LaunchMessageSource = async () => null;
@@ -52,7 +52,8 @@ function initSplash(bloc: SplashBloc, cancelToken: CancelToken): void {
 
 /**
  * The first screen of every start and restart, and the way in of the deep links: the logo while the
- * start-up requests run, an error view with Retry when they fail, then the way out to the first real screen.
+ * start-up requests run, an error view with Close App and Retry when they fail, then the way out to the first
+ * real screen.
  */
 export function SplashScreen(props: SplashScreenProps) {
   const scope = useAppScope();
@@ -142,7 +143,7 @@ function SplashLogo() {
 interface SplashErrorViewProps {
   readonly error: BaseError;
   readonly onRetry: () => void;
-  readonly closeApp?: () => void;
+  readonly closeApp: () => void;
 }
 
 function SplashErrorView({ error, onRetry, closeApp }: SplashErrorViewProps) {
@@ -163,17 +164,15 @@ function SplashErrorView({ error, onRetry, closeApp }: SplashErrorViewProps) {
         />
         <div className={styles.gap} />
         <div className={styles.buttons}>
-          {closeApp && (
-            <CustomButton
-              className={styles.button}
-              text={texts.closeApp}
-              textColor="#212B4E"
-              isGradient={false}
-              isOutlined
-              isTransparent
-              onPressed={closeApp}
-            />
-          )}
+          <CustomButton
+            className={styles.button}
+            text={texts.closeApp}
+            textColor="#212B4E"
+            isGradient={false}
+            isOutlined
+            isTransparent
+            onPressed={closeApp}
+          />
           <CustomButton
             className={styles.button}
             text={texts.retry}

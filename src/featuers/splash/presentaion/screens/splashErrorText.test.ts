@@ -8,6 +8,12 @@ import { NotFoundError } from '../../../../core/errors/NotFoundError';
 import { SocketError } from '../../../../core/errors/SocketError';
 import { TimeoutError } from '../../../../core/errors/TimeoutError';
 import { UnknownError } from '../../../../core/errors/UnknownError';
+import type { LanguageCode } from '../../../../core/appConfig/AppConfig';
+import { CancelError } from '../../../../core/errors/CancelError';
+import { ConnectionError } from '../../../../core/errors/ConnectionError';
+import { HttpError } from '../../../../core/errors/HttpError';
+import { ResponseError } from '../../../../core/errors/ResponseError';
+import { errorText } from '../../../../core/ui/errorText';
 import { splashErrorText } from './splashErrorText';
 
 describe('splashErrorText', () => {
@@ -60,5 +66,27 @@ describe('splashErrorText', () => {
   ])('shows %s', (_, error, english, arabic) => {
     expect(splashErrorText(error, 'en')).toBe(english);
     expect(splashErrorText(error, 'ar')).toBe(arabic);
+  });
+});
+
+describe('splashErrorText and the error viewer', () => {
+  /** The kinds for which both show a fixed text of the one table rather than a text of their own. */
+  const shared: readonly BaseError[] = [
+    new UnknownError(),
+    new TimeoutError(),
+    new SocketError(),
+    new BlockedError(),
+    new InternalServerWithDataError(''),
+    new CancelError(),
+    new HttpError(),
+    new ResponseError(),
+    new InternalServerError(),
+    new ConnectionError(),
+  ];
+
+  it.each(
+    shared.flatMap((error) => (['en', 'ar'] as LanguageCode[]).map((language) => [error, language] as const)),
+  )('say the same for %s in "%s"', (error, language) => {
+    expect(splashErrorText(error, language)).toBe(errorText(error, language));
   });
 });

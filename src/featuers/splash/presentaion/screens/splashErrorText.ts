@@ -6,15 +6,10 @@ import { InternalServerWithDataError } from '../../../../core/errors/InternalSer
 import { SocketError } from '../../../../core/errors/SocketError';
 import { TimeoutError } from '../../../../core/errors/TimeoutError';
 import { UnknownError } from '../../../../core/errors/UnknownError';
+import { errorViewerTexts } from '../../../../core/ui/errorText';
 
 interface SplashTexts {
   readonly starting: string;
-  readonly unknown: string;
-  readonly timeout: string;
-  readonly socket: string;
-  readonly blocked: string;
-  /** Every kind without a message of its own. */
-  readonly unexpected: string;
   readonly closeApp: string;
   readonly retry: string;
 }
@@ -23,29 +18,22 @@ interface SplashTexts {
 export const splashTexts: Readonly<Record<LanguageCode, SplashTexts>> = {
   en: {
     starting: 'The app is starting',
-    unknown: 'Unknown error',
-    timeout: 'Connection time out',
-    socket: 'Please check your internet connection',
-    blocked: 'You are currently blocked, please try again later',
-    unexpected: 'An error has occurred. Please try again later',
     closeApp: 'Close App',
     retry: 'Retry',
   },
   ar: {
     starting: 'جارٍ تشغيل التطبيق',
-    unknown: 'حدث خطأ غير معروف',
-    timeout: 'انتهت مهلة الاتصال',
-    socket: 'يرجى التحقق من الاتصال بالإنترنت',
-    blocked: 'لقد تم حظرك في الوقت الحالي، الرجاء المحاولة لاحقا',
-    unexpected: 'حدث خطأ ما. يرجى المحاولة لاحقًا',
     closeApp: 'إغلاق التطبيق',
     retry: 'إعادة المحاولة',
   },
 };
 
-/** The message of the splash error view for a failed start. Server messages are shown as plain text. */
+/**
+ * The message of the splash error view for a failed start, in the words the error viewer uses for the same
+ * kind. Server messages are shown as plain text.
+ */
 export function splashErrorText(error: BaseError, language: LanguageCode): string {
-  const texts = splashTexts[language];
+  const texts = errorViewerTexts[language];
   if (error instanceof UnknownError) return texts.unknown;
   if (error instanceof TimeoutError) return texts.timeout;
   if (error instanceof CustomError) return error.message ?? '';
@@ -54,5 +42,6 @@ export function splashErrorText(error: BaseError, language: LanguageCode): strin
   if (error instanceof InternalServerWithDataError) {
     return error.message === null || error.message === '' ? texts.unexpected : error.message;
   }
+  // Every other kind: an error view with no words at all would leave the user guessing.
   return texts.unexpected;
 }

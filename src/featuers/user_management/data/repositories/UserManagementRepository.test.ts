@@ -145,7 +145,11 @@ describe('guest flag and last login', () => {
       set: () => Promise.reject(new Error('disk full')),
       remove: async () => undefined,
     });
+    // The store reports the refused write itself; the caller learns of it from the rejection.
+    const report = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     await expect(Repo.persistIsLoggedAsGuest(true)).rejects.toThrow('guest flag');
+    expect(report).toHaveBeenCalledOnce();
+    report.mockRestore();
   });
 
   it('keeps the last login in the secure store', async () => {

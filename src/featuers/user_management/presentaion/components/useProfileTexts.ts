@@ -38,7 +38,7 @@ const builtIn: Readonly<Record<LanguageCode, Readonly<Record<ProfileTextKey, str
     editProfileScreenTitle: 'تعديل الملف الشخصي',
     favoriteAuctions: 'المزادات المفضلة',
     myProducts: 'منتجاتي',
-    orvanesyouparticipatein: 'المزادات المشترك بها',
+    orvanesyouparticipatein: 'المزادات التي تشارك فيها',
     subscribedAuctions: 'المزادات المشترك بها',
     deliveredProducts: 'المنتجات المستلمة',
     chooseAvatarScreenDoneButtonText: 'تم',

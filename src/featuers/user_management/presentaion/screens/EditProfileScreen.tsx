@@ -201,7 +201,7 @@ export function EditProfileScreenContent({ bloc }: { readonly bloc: UserManageme
         <main className={styles.column}>
           <div style={{ height: h(30) }} />
           <div className={styles.avatar}>
-            <ProfileImageWidget imageUrl={avatarUrl} width={800} height={800} />
+            <ProfileImageWidget imageUrl={avatarUrl} width={800} height={800} scaleBy="h*h" />
           </div>
           <button
             type="button"

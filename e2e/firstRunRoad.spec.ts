@@ -1,0 +1,151 @@
+import { readFileSync } from 'node:fs';
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import './pageHooks';
+
+/**
+ * The whole first run as a new user walks it, in one page life: no stored preferences, no reload and no
+ * navigation by hand between the steps. The phone's own language decides the app's on the first start.
+ */
+
+type Language = 'ar' | 'en';
+
+const labels = {
+  ar: {
+    next: 'التالي',
+    light: /^فاتح$/,
+    dark: /^داكن$/,
+    toLogin: 'تسجيل الدخول',
+    logIn: 'تسجيل الدخول',
+    phone: 'رقم الهاتف',
+    password: /^كلمة المرور/,
+    loginPassword: 'كلمة المرور',
+    confirmPassword: /^تأكيد كلمة المرور/,
+    firstName: 'الاسم الأول',
+    lastName: 'الاسم الأخير',
+    email: 'البريد الإلكتروني',
+    signUp: 'التسجيل في Quorlix',
+    code: 'أدخل رمز التحقق',
+    verify: 'تحقق',
+    uae: 'الإمارات العربية المتحدة',
+    confirm: 'تأكيد',
+  },
+  en: {
+    next: 'Next',
+    light: /^light$/i,
+    dark: /^dark$/i,
+    toLogin: 'Log in',
+    logIn: 'Log in',
+    phone: 'Phone number',
+    password: /^Password/,
+    loginPassword: 'Password',
+    confirmPassword: /^Confirm password/,
+    firstName: 'First name',
+    lastName: 'Last name',
+    email: 'Email',
+    signUp: 'Sign up to Quorlix',
+    code: 'Enter the verification code',
+    verify: 'Verify',
+    uae: 'United Arab Emirates',
+    confirm: 'Confirm',
+  },
+} as const;
+
+/** How many times the app has reloaded or left the page: a road walked in one page life has none. */
+async function watchPageLife(page: Page): Promise<() => number> {
+  let loads = 0;
+  page.on('load', () => {
+    loads += 1;
+  });
+  return () => loads;
+}
+
+/** Waits for the page transition to end: while it runs, the page being left is still on screen. */
+async function shown(page: Page, path: RegExp): Promise<void> {
+  await expect(page).toHaveURL(path);
+  await expect(page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)')).toHaveCount(1);
+}
+
+async function onboardingAndTheme(page: Page, language: Language, theme: 'light' | 'dark'): Promise<void> {
+  const t = labels[language];
+  await expect(page).toHaveURL(/\/OnBoardingScreen$/);
+  await expect(page.locator('html')).toHaveAttribute('dir', language === 'ar' ? 'rtl' : 'ltr');
+  await page.getByRole('button', { name: t.next }).click();
+  await expect(page).toHaveURL(/\/ChooseThemeScreen$/);
+  await page.getByRole('button', { name: t[theme] }).click();
+  await expect(page).toHaveURL(/\/RegisterScreen$/);
+  await expect(page.locator('html')).toHaveClass(new RegExp(`theme-${theme}`));
+}
+
+/** The favourite-country question of a phone that is served several countries. */
+async function chooseFavoriteCountry(page: Page, language: Language): Promise<void> {
+  await shown(page, /\/SelectFavoriteCountryScreen$/);
+  await page.getByRole('button', { name: labels[language].uae, exact: true }).click();
+  await page.getByRole('button', { name: labels[language].confirm }).click();
+}
+
+for (const language of ['ar', 'en'] as const) {
+  test.describe(`a fresh phone in ${language}`, () => {
+    test.use({ locale: language });
+
+    test('walks the onboarding and signs in, then lands in the home branch', async ({
+      page,
+      backEnd,
+      consoleErrors,
+    }) => {
+      const t = labels[language];
+      // One country served: it becomes the favourite without a question.
+      const countries = JSON.parse(readFileSync('server/seed/countries.json', 'utf8')) as unknown[];
+      await backEnd.setSeed('countries', countries.slice(0, 1));
+      const loads = await watchPageLife(page);
+      await page.goto('/');
+
+      await onboardingAndTheme(page, language, 'dark');
+      await page.getByRole('button', { name: t.toLogin, exact: true }).click();
+      await shown(page, /\/LoginScreen$/);
+      await page.getByRole('textbox', { name: t.phone, exact: true }).fill('+971501234567');
+      await page.getByRole('textbox', { name: t.loginPassword, exact: true }).fill('Layla-pass-2024');
+      await page.getByRole('button', { name: t.logIn, exact: true }).click();
+
+      await expect(page).toHaveURL(/\/products$/);
+      await expect(page.locator('html')).toHaveClass(/theme-dark/);
+      expect(await page.evaluate(() => window.quorlixE2e.authToken())).toMatch(/^Bearer \S+$/);
+      expect(loads()).toBe(1);
+      expect(await backEnd.breaches()).toEqual([]);
+      expect(consoleErrors).toEqual([]);
+    });
+
+    test('chooses the favourite country, walks the onboarding, registers and verifies, then lands at home', async ({
+      page,
+      backEnd,
+      consoleErrors,
+    }) => {
+      const t = labels[language];
+      const loads = await watchPageLife(page);
+      await page.goto('/');
+
+      await chooseFavoriteCountry(page, language);
+      await onboardingAndTheme(page, language, 'light');
+      await page.getByRole('textbox', { name: t.firstName }).fill('Nour');
+      await page.getByRole('textbox', { name: t.lastName }).fill('Khalil');
+      await page.getByRole('textbox', { name: t.phone, exact: true }).fill('+971507654321');
+      await page.getByRole('textbox', { name: t.email }).fill('nour.khalil@example.com');
+      await page.getByRole('textbox', { name: t.password }).fill('Strong#Pass9');
+      await page.getByRole('textbox', { name: t.confirmPassword }).fill('Strong#Pass9');
+      await page.getByRole('checkbox').check();
+      await page.getByRole('button', { name: t.signUp }).click();
+
+      await shown(page, /\/VerificationScreen$/);
+      await page.getByRole('textbox', { name: t.code }).pressSequentially('123456');
+      await page.getByRole('button', { name: t.verify, exact: true }).click();
+      await expect(page).toHaveURL(/\/RegisteredSuccessfullyScreen$/);
+      // The confirmation restarts the app by itself; the start leads a new account into the home branch,
+      // which opens on the choice of its favourite categories.
+      await expect(page).toHaveURL(/\/SelecteFavoriteCategoriesScreen$/, { timeout: 10_000 });
+      expect(await page.evaluate(() => window.quorlixE2e.authToken())).toMatch(/^Bearer \S+$/);
+      expect(loads()).toBe(1);
+      expect(await backEnd.breaches()).toEqual([]);
+      expect(consoleErrors).toEqual([]);
+    });
+  });
+}
