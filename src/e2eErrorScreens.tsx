@@ -12,7 +12,7 @@ import { TimeoutError } from './core/errors/TimeoutError';
 import { UnknownError } from './core/errors/UnknownError';
 import { ILocalizationRepository } from './core/localization/ILocalizationRepository';
 import { ErrorScreenWidget } from './core/ui/ErrorScreenWidget';
-import { getIt } from './service_locator/ServiceLocator';
+import { getIt } from './core/locator/ServiceLocator';
 
 const kinds: Record<string, () => BaseError> = {
   timeout: () => new TimeoutError(),

@@ -15,8 +15,8 @@ import { MoreBloc } from './featuers/more/presentaion/bloc/MoreBloc';
 import { MoreEvent } from './featuers/more/presentaion/bloc/MoreEvent';
 import { ProductDetailsScreenParam } from './featuers/orvanes/presentaion/screens/ProductDetailsScreenParam';
 import { UserManagementRepository } from './featuers/user_management/data/repositories/UserManagementRepository';
-import { RouterToken } from './service_locator/coreTokens';
-import { getIt } from './service_locator/ServiceLocator';
+import { RouterToken } from './core/locator/coreTokens';
+import { getIt } from './core/locator/ServiceLocator';
 
 /** The one local channel; every notification of the app is posted on it. */
 export const basicChannel: NotificationChannel = {

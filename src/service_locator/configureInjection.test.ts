@@ -4,8 +4,8 @@ import { ApiProvider } from '../core/http/ApiProvider';
 import { CategoriesRepository } from '../featuers/categories/data/repositories/CategoriesRepository';
 import { ICategoriesRepository } from '../featuers/categories/domain/repositories/ICategoriesRepository';
 import { configureInjection } from './configureInjection';
-import { ApiProviderToken, RouterToken, ThemeConfigToken } from './coreTokens';
-import { ServiceLocator } from './ServiceLocator';
+import { ApiProviderToken, RouterToken, ThemeConfigToken } from '../core/locator/coreTokens';
+import { ServiceLocator } from '../core/locator/ServiceLocator';
 import { setupLocator } from './setupLocator';
 
 function wired(): ServiceLocator {

@@ -1,5 +1,5 @@
 import { ThemeConfig } from '../core/theme/ThemeConfig';
-import { ThemeConfigToken } from './coreTokens';
+import { ThemeConfigToken } from '../core/locator/coreTokens';
 import { registerAddresses } from './registerAddresses';
 import { registerCategories } from './registerCategories';
 import { registerComments } from './registerComments';
@@ -11,7 +11,7 @@ import { registerProducts } from './registerProducts';
 import { registerSupport } from './registerSupport';
 import { registerUpload } from './registerUpload';
 import { registerUserManagement } from './registerUserManagement';
-import { getIt, type ServiceLocator } from './ServiceLocator';
+import { getIt, type ServiceLocator } from '../core/locator/ServiceLocator';
 
 /**
  * The theme configuration and every feature's data layer. Data sources and repositories are factories:

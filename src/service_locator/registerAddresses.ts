@@ -11,7 +11,7 @@ import {
 import { AddressesRepository } from '../featuers/addresses/data/repositories/AddressesRepository';
 import { IAddressesRepository } from '../featuers/addresses/domain/repositories/IAddressesRepository';
 import { registerDataLayer } from './registerDataLayer';
-import type { ServiceLocator } from './ServiceLocator';
+import type { ServiceLocator } from '../core/locator/ServiceLocator';
 
 export function registerAddresses(sl: ServiceLocator): void {
   registerDataLayer(

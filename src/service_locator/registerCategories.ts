@@ -5,7 +5,7 @@ import {
 import { CategoriesRepository } from '../featuers/categories/data/repositories/CategoriesRepository';
 import { ICategoriesRepository } from '../featuers/categories/domain/repositories/ICategoriesRepository';
 import { registerDataLayer } from './registerDataLayer';
-import type { ServiceLocator } from './ServiceLocator';
+import type { ServiceLocator } from '../core/locator/ServiceLocator';
 
 export function registerCategories(sl: ServiceLocator): void {
   registerDataLayer(

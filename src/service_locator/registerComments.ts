@@ -5,7 +5,7 @@ import {
 import { CommentsRepository } from '../featuers/comments/data/repositories/CommentsRepository';
 import { ICommentsRepository } from '../featuers/comments/domain/repositories/ICommentsRepository';
 import { registerDataLayer } from './registerDataLayer';
-import type { ServiceLocator } from './ServiceLocator';
+import type { ServiceLocator } from '../core/locator/ServiceLocator';
 
 export function registerComments(sl: ServiceLocator): void {
   registerDataLayer(

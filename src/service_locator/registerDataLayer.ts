@@ -1,4 +1,4 @@
-import type { ServiceLocator, ServiceToken } from './ServiceLocator';
+import type { ServiceLocator, ServiceToken } from '../core/locator/ServiceLocator';
 
 /** A feature's data source and its repository, both factories: each repository gets a fresh data source. */
 export function registerDataLayer<D, R>(

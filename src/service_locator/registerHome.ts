@@ -5,7 +5,7 @@ import {
 import { HomeRepository } from '../featuers/home/data/repositories/HomeRepository';
 import { IHomeRepository } from '../featuers/home/domain/repositories/IHomeRepository';
 import { registerDataLayer } from './registerDataLayer';
-import type { ServiceLocator } from './ServiceLocator';
+import type { ServiceLocator } from '../core/locator/ServiceLocator';
 
 export function registerHome(sl: ServiceLocator): void {
   registerDataLayer(

@@ -5,7 +5,7 @@ import {
 } from '../core/localization/LocalizationRemoteDataSource';
 import { LocalizationRepository } from '../core/localization/LocalizationRepository';
 import { registerDataLayer } from './registerDataLayer';
-import type { ServiceLocator } from './ServiceLocator';
+import type { ServiceLocator } from '../core/locator/ServiceLocator';
 
 export function registerLocalization(sl: ServiceLocator): void {
   registerDataLayer(

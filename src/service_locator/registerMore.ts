@@ -5,7 +5,7 @@ import {
 import { MoreRepository } from '../featuers/more/data/repositories/MoreRepository';
 import { IMoreRepository } from '../featuers/more/domain/repositories/IMoreRepository';
 import { registerDataLayer } from './registerDataLayer';
-import type { ServiceLocator } from './ServiceLocator';
+import type { ServiceLocator } from '../core/locator/ServiceLocator';
 
 export function registerMore(sl: ServiceLocator): void {
   registerDataLayer(

@@ -5,7 +5,7 @@ import {
 import { OrvanesRepository } from '../featuers/orvanes/data/repositories/OrvanesRepository';
 import { IOrvanesRepository } from '../featuers/orvanes/domain/repositories/IOrvanesRepository';
 import { registerDataLayer } from './registerDataLayer';
-import type { ServiceLocator } from './ServiceLocator';
+import type { ServiceLocator } from '../core/locator/ServiceLocator';
 
 export function registerOrvanes(sl: ServiceLocator): void {
   registerDataLayer(

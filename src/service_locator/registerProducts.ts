@@ -5,7 +5,7 @@ import {
 import { ProductsRepository } from '../featuers/products/data/repositories/ProductsRepository';
 import { IProductsRepository } from '../featuers/products/domain/repositories/IProductsRepository';
 import { registerDataLayer } from './registerDataLayer';
-import type { ServiceLocator } from './ServiceLocator';
+import type { ServiceLocator } from '../core/locator/ServiceLocator';
 
 export function registerProducts(sl: ServiceLocator): void {
   registerDataLayer(

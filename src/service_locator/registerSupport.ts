@@ -5,7 +5,7 @@ import {
 import { SupportRepository } from '../featuers/support/data/repositories/SupportRepository';
 import { ISupportRepository } from '../featuers/support/domain/repositories/ISupportRepository';
 import { registerDataLayer } from './registerDataLayer';
-import type { ServiceLocator } from './ServiceLocator';
+import type { ServiceLocator } from '../core/locator/ServiceLocator';
 
 export function registerSupport(sl: ServiceLocator): void {
   registerDataLayer(

@@ -5,7 +5,7 @@ import {
 import { UploadRepository } from '../featuers/upload/data/repositories/UploadRepository';
 import { IUploadRepository } from '../featuers/upload/domain/repositories/IUploadRepository';
 import { registerDataLayer } from './registerDataLayer';
-import type { ServiceLocator } from './ServiceLocator';
+import type { ServiceLocator } from '../core/locator/ServiceLocator';
 
 export function registerUpload(sl: ServiceLocator): void {
   registerDataLayer(

@@ -17,7 +17,7 @@ import {
 import { UserManagementRepository } from '../featuers/user_management/data/repositories/UserManagementRepository';
 import { IUserManagementRepository } from '../featuers/user_management/domain/repositories/IUserManagementRepository';
 import { registerDataLayer } from './registerDataLayer';
-import type { ServiceLocator } from './ServiceLocator';
+import type { ServiceLocator } from '../core/locator/ServiceLocator';
 
 export function registerUserManagement(sl: ServiceLocator): void {
   registerDataLayer(

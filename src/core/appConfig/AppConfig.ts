@@ -1,7 +1,7 @@
 import type { ThemeData } from '../theme/ThemeData';
 import { getPackageInfo } from '../platform/packageInfo';
-import { ThemeConfigToken } from '../../service_locator/coreTokens';
-import { getIt } from '../../service_locator/ServiceLocator';
+import { ThemeConfigToken } from '../locator/coreTokens';
+import { getIt } from '../locator/ServiceLocator';
 import { SpUtil } from './SpUtil';
 
 /** The two themes, stored by index. */

@@ -1,7 +1,7 @@
 import { AddresssesBloc } from '../../featuers/addresses/presentaion/bloc/AddresssesBloc';
 import { ThemeCubit } from '../theme/ThemeCubit';
-import { ThemeConfigToken } from '../../service_locator/coreTokens';
-import { getIt } from '../../service_locator/ServiceLocator';
+import { ThemeConfigToken } from '../locator/coreTokens';
+import { getIt } from '../locator/ServiceLocator';
 import { CategoriesProvider } from './change_notifiers/CategoriesProvider';
 import { CountCartBadge } from './change_notifiers/CountCartBadge';
 import { Favorite } from './change_notifiers/Favorite';

@@ -1,6 +1,6 @@
 import type { MyInfoListEntity } from './entities/MyInfoListEntity';
 import type { Result } from '../results/Result';
-import { ServiceToken } from '../../service_locator/ServiceLocator';
+import { ServiceToken } from '../locator/ServiceLocator';
 import type { ServerLocalization } from './ServerLocalization';
 
 /** The server texts and the info lists; the splash state holder calls it directly, with no use case. */

@@ -2,7 +2,7 @@ import { RemoteDataSource } from '../datasources/RemoteDataSource';
 import type { BaseError } from '../errors/BaseError';
 import { HttpMethod } from '../http/HttpMethod';
 import { MyInfoListModel } from './models/MyInfoListModel';
-import { ServiceToken } from '../../service_locator/ServiceLocator';
+import { ServiceToken } from '../locator/ServiceLocator';
 import { ServerLocalization } from './ServerLocalization';
 
 /** The two start-up calls of the splash road besides the version check and the profile. */

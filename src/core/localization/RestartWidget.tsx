@@ -1,6 +1,6 @@
 import { Fragment, useState, type ReactNode } from 'react';
-import { RouterToken } from '../../service_locator/coreTokens';
-import { getIt } from '../../service_locator/ServiceLocator';
+import { RouterToken } from '../locator/coreTokens';
+import { getIt } from '../locator/ServiceLocator';
 import { overlayStore } from '../ui/dialogs/overlayStore';
 
 let restarts = 0;

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { ILocalizationRepository } from '../../localization/ILocalizationRepository';
 import { NoParams } from '../../params/NoParams';
 import { appLifecycle } from '../../platform/appLifecycle';
-import { getIt } from '../../../service_locator/ServiceLocator';
+import { getIt } from '../../locator/ServiceLocator';
 import { GetCitiesListParameter } from '../../../featuers/addresses/data/params/GetCitiesListParameter';
 import { IAddressesRepository } from '../../../featuers/addresses/domain/repositories/IAddressesRepository';
 import { GetCitiesListUseCase } from '../../../featuers/addresses/domain/usecases/GetCitiesListUseCase';

@@ -3,7 +3,7 @@ import { appScope } from '../../../core/common/AppScope';
 import { UserLoginType } from '../../../core/common/enums/UserLoginType';
 import { restartApp } from '../../../core/localization/RestartWidget';
 import { NoParams } from '../../../core/params/NoParams';
-import { getIt } from '../../../service_locator/ServiceLocator';
+import { getIt } from '../../../core/locator/ServiceLocator';
 import { UserManagementRepository } from '../data/repositories/UserManagementRepository';
 import { IUserManagementRepository } from '../domain/repositories/IUserManagementRepository';
 import { LogOutUseCase } from '../domain/usecases/LogOutUseCase';

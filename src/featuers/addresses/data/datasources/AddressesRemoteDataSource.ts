@@ -2,7 +2,7 @@ import { RemoteDataSource } from '../../../../core/datasources/RemoteDataSource'
 import type { BaseError } from '../../../../core/errors/BaseError';
 import { HttpMethod } from '../../../../core/http/HttpMethod';
 import { EmptyResponse } from '../../../../core/models/EmptyResponse';
-import { ServiceToken } from '../../../../service_locator/ServiceLocator';
+import { ServiceToken } from '../../../../core/locator/ServiceLocator';
 import { AddAddressModel } from '../models/AddAddressModel';
 import { CitiesListModel } from '../models/CitiesListModel';
 import { CountriesListModel } from '../models/CountriesListModel';

@@ -1,6 +1,6 @@
 import type { EmptyResponse } from '../../../../core/models/EmptyResponse';
 import type { Result } from '../../../../core/results/Result';
-import { ServiceToken } from '../../../../service_locator/ServiceLocator';
+import { ServiceToken } from '../../../../core/locator/ServiceLocator';
 import type { AddAddressParameter } from '../../data/params/AddAddressParameter';
 import type { DeleteAddressParameter } from '../../data/params/DeleteAddressParameter';
 import type { GetCitiesListParameter } from '../../data/params/GetCitiesListParameter';

@@ -2,7 +2,7 @@ import { Bloc, type Emitter } from '../../../../core/bloc/Bloc';
 import { CustomError } from '../../../../core/errors/CustomError';
 import { failureText } from '../../../../core/errors/failureText';
 import { Result } from '../../../../core/results/Result';
-import { getIt } from '../../../../service_locator/ServiceLocator';
+import { getIt } from '../../../../core/locator/ServiceLocator';
 import { IAddressesRepository } from '../../domain/repositories/IAddressesRepository';
 import { AddAddressUseCase } from '../../domain/usecases/AddAddressUseCase';
 import { DeleteAddressUseCase } from '../../domain/usecases/DeleteAddressUseCase';

@@ -18,7 +18,7 @@ import { memoryPreferences } from '../../../../core/platform/preferences';
 import { Result } from '../../../../core/results/Result';
 import { builtInDialogTexts } from '../../../../core/ui/dialogs/builtInDialogTexts';
 import { overlayStore } from '../../../../core/ui/dialogs/overlayStore';
-import { getIt } from '../../../../service_locator/ServiceLocator';
+import { getIt } from '../../../../core/locator/ServiceLocator';
 import { CountriesListEntity } from '../../domain/entities/CountriesListEntity';
 import { CountryEntity } from '../../domain/entities/CountryEntity';
 import { IAddressesRepository } from '../../domain/repositories/IAddressesRepository';

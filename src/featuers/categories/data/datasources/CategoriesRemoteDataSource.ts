@@ -1,5 +1,5 @@
 import { RemoteDataSource } from '../../../../core/datasources/RemoteDataSource';
-import { ServiceToken } from '../../../../service_locator/ServiceLocator';
+import { ServiceToken } from '../../../../core/locator/ServiceLocator';
 
 /** The category calls; each one is added with the screen that makes it. */
 export interface ICategoriesRemoteDataSource {}

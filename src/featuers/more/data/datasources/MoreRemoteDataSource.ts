@@ -2,7 +2,7 @@ import { RemoteDataSource } from '../../../../core/datasources/RemoteDataSource'
 import type { BaseError } from '../../../../core/errors/BaseError';
 import { HttpMethod } from '../../../../core/http/HttpMethod';
 import { EmptyResponse } from '../../../../core/models/EmptyResponse';
-import { ServiceToken } from '../../../../service_locator/ServiceLocator';
+import { ServiceToken } from '../../../../core/locator/ServiceLocator';
 import { CheckVersionModel } from '../models/CheckVersionModel';
 import type { CheckVersionParameter } from '../params/CheckVersionParameter';
 import type { FirebaseTokenParam } from '../params/FirebaseTokenParam';

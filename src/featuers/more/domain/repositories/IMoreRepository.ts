@@ -1,6 +1,6 @@
 import type { EmptyResponse } from '../../../../core/models/EmptyResponse';
 import type { Result } from '../../../../core/results/Result';
-import { ServiceToken } from '../../../../service_locator/ServiceLocator';
+import { ServiceToken } from '../../../../core/locator/ServiceLocator';
 import type { CheckVersionParameter } from '../../data/params/CheckVersionParameter';
 import type { FirebaseTokenParam } from '../../data/params/FirebaseTokenParam';
 import type { CheckVersionEntity } from '../entities/CheckVersionEntity';

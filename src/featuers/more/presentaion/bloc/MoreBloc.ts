@@ -1,6 +1,6 @@
 import { Bloc, type Emitter } from '../../../../core/bloc/Bloc';
 import { firebaseTokenLock, type StartupGate } from '../../../../core/common/startupGates';
-import { getIt } from '../../../../service_locator/ServiceLocator';
+import { getIt } from '../../../../core/locator/ServiceLocator';
 import { IMoreRepository } from '../../domain/repositories/IMoreRepository';
 import { FireBaseTokenUseCase } from '../../domain/usecases/FireBaseTokenUseCase';
 import type { MoreEvent, SetFirebaseToken } from './MoreEvent';

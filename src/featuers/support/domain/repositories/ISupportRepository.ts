@@ -1,4 +1,4 @@
-import { ServiceToken } from '../../../../service_locator/ServiceLocator';
+import { ServiceToken } from '../../../../core/locator/ServiceLocator';
 
 /** The support operations that state holders reach through use cases. */
 export interface ISupportRepository {}

@@ -3,7 +3,7 @@ import type { BaseError } from '../../../../core/errors/BaseError';
 import { HttpMethod } from '../../../../core/http/HttpMethod';
 import { EmptyResponse } from '../../../../core/models/EmptyResponse';
 import { MainModel } from '../../../../core/models/MainModel';
-import { ServiceToken } from '../../../../service_locator/ServiceLocator';
+import { ServiceToken } from '../../../../core/locator/ServiceLocator';
 import { AvatarsModel } from '../models/AvatarsModel';
 import { EditProfileModel } from '../models/EditProfileModel';
 import { LoginModel } from '../models/LoginModel';

@@ -1,6 +1,6 @@
 import type { EmptyResponse } from '../../../../core/models/EmptyResponse';
 import type { Result } from '../../../../core/results/Result';
-import { ServiceToken } from '../../../../service_locator/ServiceLocator';
+import { ServiceToken } from '../../../../core/locator/ServiceLocator';
 import type { ChangePassParam } from '../../data/params/ChangePassParam';
 import type { ForgetPassParam } from '../../data/params/ForgetPassParam';
 

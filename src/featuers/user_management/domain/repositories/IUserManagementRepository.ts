@@ -1,7 +1,7 @@
 import type { MainEntity } from '../../../../core/entities/MainEntity';
 import type { EmptyResponse } from '../../../../core/models/EmptyResponse';
 import type { Result } from '../../../../core/results/Result';
-import { ServiceToken } from '../../../../service_locator/ServiceLocator';
+import { ServiceToken } from '../../../../core/locator/ServiceLocator';
 import type { EditProfileBodyParam } from '../../data/params/EditProfileBodyParam';
 import type { EnableNotificationBodyParam } from '../../data/params/EnableNotificationBodyParam';
 import type { LoginBodyParam } from '../../data/params/LoginBodyParam';

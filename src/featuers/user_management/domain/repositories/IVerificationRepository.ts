@@ -1,6 +1,6 @@
 import type { EmptyResponse } from '../../../../core/models/EmptyResponse';
 import type { Result } from '../../../../core/results/Result';
-import { ServiceToken } from '../../../../service_locator/ServiceLocator';
+import { ServiceToken } from '../../../../core/locator/ServiceLocator';
 import type { ResendCodeParam } from '../../data/params/ResendCodeParam';
 import type { VerifyAccountParameter } from '../../data/params/VerifyAccountParameter';
 import type { ResendCodeEntity } from '../entities/ResendCodeEntity';

@@ -3,7 +3,7 @@ import { ConnectionError } from '../../../../core/errors/ConnectionError';
 import { CustomError } from '../../../../core/errors/CustomError';
 import { EmptyResponse } from '../../../../core/models/EmptyResponse';
 import { Result } from '../../../../core/results/Result';
-import { getIt } from '../../../../service_locator/ServiceLocator';
+import { getIt } from '../../../../core/locator/ServiceLocator';
 import { EnableNotificationBodyParam } from '../../data/params/EnableNotificationBodyParam';
 import { IUserManagementRepository } from '../../domain/repositories/IUserManagementRepository';
 import { NotificationsBloc } from './NotificationsBloc';

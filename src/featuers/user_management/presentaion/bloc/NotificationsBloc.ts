@@ -1,7 +1,7 @@
 import { Bloc, type Emitter } from '../../../../core/bloc/Bloc';
 import type { EmptyResponse } from '../../../../core/models/EmptyResponse';
 import type { Result } from '../../../../core/results/Result';
-import { getIt } from '../../../../service_locator/ServiceLocator';
+import { getIt } from '../../../../core/locator/ServiceLocator';
 import type { EnableNotificationBodyParam } from '../../data/params/EnableNotificationBodyParam';
 import { IUserManagementRepository } from '../../domain/repositories/IUserManagementRepository';
 import { EnableNotificationUseCase } from '../../domain/usecases/EnableNotificationUseCase';

@@ -1,5 +1,5 @@
 import { Cubit } from '../../../../core/bloc/Cubit';
-import { getIt } from '../../../../service_locator/ServiceLocator';
+import { getIt } from '../../../../core/locator/ServiceLocator';
 import type { ChangePassParam } from '../../data/params/ChangePassParam';
 import type { ForgetPassParam } from '../../data/params/ForgetPassParam';
 import { IPasswordRepository } from '../../domain/repositories/IPasswordRepository';

@@ -1,6 +1,6 @@
 import { Bloc, type Emitter } from '../../../../core/bloc/Bloc';
 import type { Result } from '../../../../core/results/Result';
-import { getIt } from '../../../../service_locator/ServiceLocator';
+import { getIt } from '../../../../core/locator/ServiceLocator';
 import { LoginBodyParam } from '../../data/params/LoginBodyParam';
 import { IUserManagementRepository } from '../../domain/repositories/IUserManagementRepository';
 import { EditProfileUseCase } from '../../domain/usecases/EditProfileUseCase';

@@ -1,5 +1,5 @@
 import { Cubit } from '../../../../core/bloc/Cubit';
-import { getIt } from '../../../../service_locator/ServiceLocator';
+import { getIt } from '../../../../core/locator/ServiceLocator';
 import type { ResendCodeParam } from '../../data/params/ResendCodeParam';
 import type { VerifyAccountParameter } from '../../data/params/VerifyAccountParameter';
 import { IVerificationRepository } from '../../domain/repositories/IVerificationRepository';

@@ -6,7 +6,7 @@ import { SocketError } from '../../../../core/errors/SocketError';
 import { Result } from '../../../../core/results/Result';
 import { palette } from '../../../../core/theme/palette';
 import { overlayStore, type ToastRequest } from '../../../../core/ui/dialogs/overlayStore';
-import { getIt } from '../../../../service_locator/ServiceLocator';
+import { getIt } from '../../../../core/locator/ServiceLocator';
 import { AvatarsEntity } from '../../domain/entities/AvatarsEntity';
 import { IUserManagementRepository } from '../../domain/repositories/IUserManagementRepository';
 import { ChooseAvatarScreen } from './ChooseAvatarScreen';

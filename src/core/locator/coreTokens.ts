@@ -1,6 +1,6 @@
-import type { AppRouter } from '../core/common/routing/router';
-import type { ApiProvider } from '../core/http/ApiProvider';
-import type { ThemeConfig } from '../core/theme/ThemeConfig';
+import type { AppRouter } from '../common/routing/router';
+import type { ApiProvider } from '../http/ApiProvider';
+import type { ThemeConfig } from '../theme/ThemeConfig';
 import { ServiceToken } from './ServiceLocator';
 
 export const RouterToken = new ServiceToken<AppRouter>('AppRouter');
