@@ -28,6 +28,10 @@ export default defineConfig({
   build: {
     target: 'es2022',
     sourcemap: false,
+    // Read by the size check of the start-up budget (scripts/size-check.mjs).
+    manifest: true,
+    // Fonts stay files of their own: inlined as base64 they would swell the CSS that blocks the first paint.
+    assetsInlineLimit: (file) => (/\.(woff2?|ttf|otf)$/.test(file) ? false : undefined),
     rolldownOptions: {
       treeshake: {
         // Ionic's per-component modules register custom elements on import, so the bundler keeps all

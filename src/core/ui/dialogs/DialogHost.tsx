@@ -1,12 +1,17 @@
-import { IonModal, IonToast } from '@ionic/react';
-import { useEffect, useMemo, useState, useSyncExternalStore, type MouseEvent } from 'react';
+import { lazy, Suspense, useEffect, useSyncExternalStore } from 'react';
 import { appScope } from '../../common/AppScope';
 import { useNotifier } from '../../common/useNotifier';
 import type { TransModel } from '../../localization/TransModel';
-import styles from './DialogHost.module.css';
-import { elasticDialogEnter, elasticDialogLeave, snackBarSlide } from './overlayAnimations';
-import { type DialogEntry, type ToastEntry, overlayStore } from './overlayStore';
-import { visibleAppBar } from './visibleAppBar';
+import { overlayStore } from './overlayStore';
+
+// Ionic's overlay machinery (toast, modal, their animations and gestures) is no part of the first screen:
+// it loads with the first toast or dialog asked for, or a little after the start, whichever comes first, so
+// that an error toast can still be drawn when the connection has gone by then.
+let overlayViews: Promise<typeof import('./OverlayViews')> | null = null;
+const loadOverlayViews = () => (overlayViews ??= import('./OverlayViews'));
+const PREFETCH_AFTER_MS = 3000;
+const ToastView = lazy(async () => ({ default: (await loadOverlayViews()).ToastView }));
+const DialogView = lazy(async () => ({ default: (await loadOverlayViews()).DialogView }));
 
 export interface DialogHostProps {
   /** The server texts for the dialogs; the current `STranslation` table unless given. */
@@ -22,79 +27,18 @@ export function DialogHost({ texts }: DialogHostProps) {
   const { toast, snackBar, dialogs } = useSyncExternalStore(overlayStore.subscribe, overlayStore.getSnapshot);
   const sTranslation = useNotifier(appScope.sTranslation);
   useEffect(() => () => overlayStore.hostGone(), []);
+  useEffect(() => {
+    const prefetch = setTimeout(() => void loadOverlayViews(), PREFETCH_AFTER_MS);
+    return () => clearTimeout(prefetch);
+  }, []);
   const shownTexts = texts ?? sTranslation.current;
   return (
-    <>
+    <Suspense fallback={null}>
       {toast && <ToastView key={toast.id} entry={toast} />}
       {snackBar && <ToastView key={snackBar.id} entry={snackBar} />}
       {dialogs.map((entry) => (
         <DialogView key={entry.id} entry={entry} texts={shownTexts} />
       ))}
-    </>
-  );
-}
-
-/**
- * Unmounting an overlay from inside its own dismiss event leaves React removing a node that Ionic is still
- * moving, so the entry goes once Ionic has finished.
- */
-function afterIonic(action: () => void): void {
-  setTimeout(action, 0);
-}
-
-function ToastView({ entry }: { entry: ToastEntry }) {
-  const { id, request } = entry;
-  const animations = useMemo(
-    () =>
-      request.slide && {
-        enter: snackBarSlide(request.slide.durationMs, request.slide.easing, 'in'),
-        leave: snackBarSlide(request.slide.durationMs, request.slide.easing, 'out'),
-      },
-    [request.slide],
-  );
-  // A toast at the top goes under the app bar of the screen it opens over, so the title stays readable.
-  const [anchor] = useState(() => (request.position === 'top' ? visibleAppBar() : undefined));
-  return (
-    <IonToast
-      isOpen
-      message={request.text}
-      position={request.position}
-      positionAnchor={anchor}
-      duration={request.durationMs}
-      swipeGesture={request.swipeToDismiss ? 'vertical' : undefined}
-      enterAnimation={animations ? animations.enter : undefined}
-      leaveAnimation={animations ? animations.leave : undefined}
-      cssClass={request.look === 'snackBar' ? styles.snackBar : styles.toast}
-      style={{ '--background': request.background, '--color': request.color }}
-      onDidDismiss={() => afterIonic(() => overlayStore.toastGone(id))}
-    />
-  );
-}
-
-function DialogView({ entry, texts }: { entry: DialogEntry; texts: TransModel }) {
-  const { id, barrierDismissible } = entry;
-  const elastic = entry.presentation === 'elastic';
-  // The elastic content covers the whole screen, so its empty parts stand in for the barrier.
-  const onFrameClick = (event: MouseEvent<HTMLDivElement>) => {
-    if (barrierDismissible && event.target === event.currentTarget) overlayStore.closeDialog(id);
-  };
-  return (
-    <IonModal
-      isOpen={entry.open}
-      backdropDismiss={barrierDismissible}
-      enterAnimation={elastic ? elasticDialogEnter : undefined}
-      leaveAnimation={elastic ? elasticDialogLeave : undefined}
-      className={elastic ? styles.elastic : styles.material}
-      onWillPresent={() => overlayStore.dialogPresented(id)}
-      onDidDismiss={() => afterIonic(() => overlayStore.dialogGone(id))}
-    >
-      {elastic ? (
-        <div className={styles.elasticFrame} onClick={onFrameClick}>
-          {entry.render(texts)}
-        </div>
-      ) : (
-        entry.render(texts)
-      )}
-    </IonModal>
+    </Suspense>
   );
 }
