@@ -10,6 +10,7 @@ import { useNotifier } from './core/common/useNotifier';
 import type { AppConfigProvider } from './core/localization/AppConfigProvider';
 import { AppConfigProviderContext } from './core/localization/AppConfigProviderContext';
 import { RestartWidget } from './core/localization/RestartWidget';
+import { markShell } from './core/common/startupMarks';
 import { ThemeColors } from './core/theme/ThemeColors';
 import { DialogHost } from './core/ui/dialogs/DialogHost';
 import { defaultRefreshConfiguration, RefreshConfigurationContext } from './core/ui/RefreshConfiguration';
@@ -43,6 +44,7 @@ function LocaleView({ localeHolder }: { localeHolder: AppConfigProvider }) {
 
 /** The root view: the app-wide notifiers and state holders, the restart view and the router app. */
 export function App({ localeHolder }: { localeHolder: AppConfigProvider }) {
+  useEffect(() => markShell(), []);
   useEffect(() => {
     window.addEventListener('pagehide', cleanUpProviders);
     return () => {

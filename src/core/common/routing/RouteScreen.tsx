@@ -7,6 +7,7 @@ import { extraIdOf } from './extraIdOf';
 import { router } from './router';
 import { ShellGuard } from './ShellGuard';
 import { restartApp } from '../../localization/RestartWidget';
+import { markContent } from '../startupMarks';
 
 interface Entry {
   readonly pathname: string;
@@ -47,7 +48,14 @@ export function RouteScreen({ route }: { route: AppRoute }) {
   const screen = (
     <Suspense key={key} fallback={null}>
       {built.screen}
+      {route.screen !== 'SplashScreen' && <ContentMark />}
     </Suspense>
   );
   return <IonPage>{route.guarded ? <ShellGuard active={isCurrent}>{screen}</ShellGuard> : screen}</IonPage>;
+}
+
+/** The first screen past the splash has its code and has rendered: the start-up road ends here. */
+function ContentMark() {
+  useEffect(() => markContent(), []);
+  return null;
 }
