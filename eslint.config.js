@@ -13,7 +13,8 @@ const features = readdirSync(feature, { withFileTypes: true })
 /**
  * Import rules of the layers, per feature (the rule takes no wildcards): domain knows neither data sources,
  * models, repositories nor screens (request parameters are the one data-layer type use cases take); data
- * knows no screens; another feature's data layer is reached only through its domain.
+ * knows no screens; presentation knows the data layer only by those request parameters; another feature's
+ * data layer is reached only through its domain.
  */
 const layerZones = features.flatMap((name) => [
   {
@@ -30,6 +31,11 @@ const layerZones = features.flatMap((name) => [
     target: `${feature}/${name}/data`,
     from: `${feature}/${name}/presentaion`,
     message: 'The data layer does not reach into screens or state holders.',
+  },
+  {
+    target: `${feature}/${name}/presentaion`,
+    from: ['datasources', 'models', 'repositories'].map((folder) => `${feature}/${name}/data/${folder}`),
+    message: 'Screens and state holders reach the data layer through the domain (use cases), not directly.',
   },
   ...features
     .filter((other) => other !== name)

@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs';
-import { expect, test } from './fixtures';
+import { expect, seedPrefs, test } from './fixtures';
 import './pageHooks';
 
 const seedTexts = JSON.parse(
@@ -23,10 +23,7 @@ for (const language of ['ar', 'en'] as const) {
     page,
     consoleErrors,
   }) => {
-    await page.addInitScript((code) => {
-      localStorage.setItem('quorlix.prefs.First_start', 'true');
-      localStorage.setItem('quorlix.prefs.language', JSON.stringify(code));
-    }, language);
+    await seedPrefs(page, { First_start: true, language });
     await page.goto('/');
     await page.waitForFunction(() => 'quorlixE2e' in window);
     const screen = page.locator('#e2e-error-screen');

@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { standardHeaders } from '../server/testing/standardHeaders';
-import { expect, seedPrefs, test } from './fixtures';
+import { expect, readPref, seedPrefs, test } from './fixtures';
 import './pageHooks';
 import { openWithSession } from './session';
 
@@ -20,9 +20,6 @@ const labels = {
     onboarding: 'Quorlix App',
   },
 } as const;
-
-const pref = (page: Page, key: string) =>
-  page.evaluate((name) => localStorage.getItem(`quorlix.prefs.${name}`), key);
 
 async function requestsTo(request: APIRequestContext, path: string): Promise<number> {
   const log = (await (await request.get('/__dev/requests')).json()) as { path: string }[];
@@ -63,7 +60,7 @@ for (const language of ['ar', 'en'] as const) {
 
       await page.getByRole('button', { name: t.confirm }).click();
       await expect(page.getByText(t.pick)).toBeVisible();
-      expect(await pref(page, 'guestCategoryId')).toBeNull();
+      expect(await readPref(page, 'guestCategoryId')).toBeNull();
 
       await tile(page, t.countries[1]).click();
       await tile(page, t.countries[3]).click();
@@ -74,7 +71,7 @@ for (const language of ['ar', 'en'] as const) {
       // The app starts again and the start-up road, now with a favourite country, leads on.
       await expect(page).toHaveURL(/\/OnBoardingScreen$/);
       await expect(page.getByRole('heading', { name: t.onboarding })).toBeVisible();
-      expect(await pref(page, 'guestCategoryId')).toBe('4');
+      expect(await readPref(page, 'guestCategoryId')).toBe('4');
       expect(await requestsTo(request, 'getLocalization')).toBe(2);
       expect(await requestsTo(request, 'setFavoriteCountry')).toBe(0);
       expect(await backEnd.breaches()).toEqual([]);
@@ -130,7 +127,7 @@ test('a signed-in user changes the favourite country on the server, from the pro
   await page.getByRole('button', { name: 'Confirm' }).click();
   await expect(page).toHaveURL(/\/EditProfileScreen$/);
   await expect(page.getByText('Favorite country updated successfully')).toBeVisible();
-  expect(await pref(page, 'guestCategoryId')).toBeNull();
+  expect(await readPref(page, 'guestCategoryId')).toBeNull();
 
   const profile = await request.get('/dev/api/userProfile', {
     headers: { ...standardHeaders, authorization: `Bearer ${token}` },

@@ -1,9 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { expect, test, seedPrefs } from './fixtures';
+import { expect, readPref, seedPrefs, test } from './fixtures';
 import './pageHooks';
-
-const pref = (page: Page, key: string) =>
-  page.evaluate((name) => localStorage.getItem(`quorlix.prefs.${name}`), key);
 
 /** How many times the start-up road has asked for the server texts. */
 async function startsSeen(request: APIRequestContext): Promise<number> {
@@ -44,7 +41,7 @@ test.describe('first run', () => {
     await expect(page).toHaveURL(/\/OnBoardingScreen$/);
     await expect(page.getByRole('heading', { name: 'تطبيق Quorlix' })).toBeVisible();
     await expect(page.getByText('اشترِ وبِع وزايد في مكان واحد')).toBeVisible();
-    expect(await pref(page, 'onboarding-entered')).toBe('true');
+    expect(await readPref(page, 'onboarding-entered')).toBe('true');
     // In Arabic the figure stands unmirrored past the left edge.
     const figure = await figureOf(page);
     expect(figure.mirrored).toBe(false);
@@ -58,7 +55,7 @@ test.describe('first run', () => {
     await page.getByRole('button', { name: 'داكن' }).click();
     await expect(page).toHaveURL(/\/RegisterScreen$/);
     await expect(page.locator('html')).toHaveClass(/theme-dark/);
-    expect(await pref(page, 'app_theme')).toBe('1');
+    expect(await readPref(page, 'app_theme')).toBe('1');
 
     // The next start offers neither the onboarding nor the theme choice again.
     await page.goto('/');
@@ -87,7 +84,7 @@ test.describe('first run', () => {
     await page.getByRole('button', { name: 'light' }).click();
     await expect(page).toHaveURL(/\/RegisterScreen$/);
     await expect(page.locator('html')).toHaveClass(/theme-light/);
-    expect(await pref(page, 'app_theme')).toBe('0');
+    expect(await readPref(page, 'app_theme')).toBe('0');
     expect(await backEnd.breaches()).toEqual([]);
     expect(consoleErrors).toEqual([]);
   });

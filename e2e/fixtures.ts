@@ -49,13 +49,36 @@ export const test = base.extend<Fixtures>({
 
 export { expect };
 
+/** Where the app's preferences lie in the page's localStorage: one entry per key, its value as JSON. */
+const PREFS_PREFIX = 'quorlix.prefs.';
+
 /** Stores preferences before the app's scripts run, as a phone that used the app before would hold them. */
 export async function seedPrefs(page: Page, prefs: Record<string, unknown>): Promise<void> {
-  await page.addInitScript((entries) => {
-    for (const [key, value] of Object.entries(entries)) {
-      localStorage.setItem(`quorlix.prefs.${key}`, JSON.stringify(value));
-    }
-  }, prefs);
+  await page.addInitScript(writePrefs, { prefix: PREFS_PREFIX, prefs: encodePrefs(prefs) });
+}
+
+/** Stores preferences in the open page now (the app reads them on its next start); undefined removes one. */
+export async function storePrefs(page: Page, prefs: Record<string, unknown>): Promise<void> {
+  await page.evaluate(writePrefs, { prefix: PREFS_PREFIX, prefs: encodePrefs(prefs) });
+}
+
+/** The stored text of one preference (its value as JSON), or null when the app holds none. */
+export async function readPref(page: Page, key: string): Promise<string | null> {
+  return page.evaluate((name) => localStorage.getItem(name), PREFS_PREFIX + key);
+}
+
+function encodePrefs(prefs: Record<string, unknown>): Record<string, string | null> {
+  return Object.fromEntries(
+    Object.entries(prefs).map(([key, value]) => [key, value === undefined ? null : JSON.stringify(value)]),
+  );
+}
+
+// Runs inside the page, so it takes everything it needs as its argument.
+function writePrefs({ prefix, prefs }: { prefix: string; prefs: Record<string, string | null> }): void {
+  for (const [key, text] of Object.entries(prefs)) {
+    if (text === null) localStorage.removeItem(prefix + key);
+    else localStorage.setItem(prefix + key, text);
+  }
 }
 
 /** Opens the app as a fresh phone would: no stored data. */

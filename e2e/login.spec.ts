@@ -1,19 +1,12 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect, readPref, seedPrefs, test } from './fixtures';
 import './pageHooks';
 
 type Language = 'ar' | 'en';
 
 /** A phone on which the start-up road has run before: a favourite country, the onboarding seen. */
 async function seedPhone(page: Page, language: Language): Promise<void> {
-  await page.addInitScript((code) => {
-    const put = (key: string, value: unknown) =>
-      localStorage.setItem(`quorlix.prefs.${key}`, JSON.stringify(value));
-    put('First_start', true);
-    put('language', code);
-    put('guestCategoryId', 2);
-    put('onboarding-entered', true);
-  }, language);
+  await seedPrefs(page, { First_start: true, language, guestCategoryId: 2, 'onboarding-entered': true });
 }
 
 async function openLogin(page: Page, language: Language = 'en'): Promise<void> {
@@ -67,18 +60,16 @@ test.describe('sign-in', () => {
     await expect(page).toHaveURL(/\/products$/);
     const token = await page.evaluate(() => window.quorlixE2e.authToken());
     expect(token).toMatch(/^Bearer \S+$/);
-    const prefs = await page.evaluate(() => ({
-      remember: localStorage.getItem('quorlix.prefs.rememberLogin'),
-      phone: localStorage.getItem('quorlix.prefs.phone'),
-      userId: localStorage.getItem('quorlix.prefs.userId'),
-    }));
+    const prefs = {
+      remember: await readPref(page, 'rememberLogin'),
+      phone: await readPref(page, 'phone'),
+      userId: await readPref(page, 'userId'),
+    };
     expect(prefs).toMatchObject({ remember: 'true', phone: JSON.stringify('+971501234567') });
     expect(prefs.userId).not.toBeNull();
     await expectNoSecretsInClear(page, ['Layla-pass-2024', (token ?? '').replace('Bearer ', '')]);
     // A non-Syrian number keeps the configured back end.
-    expect(await page.evaluate(() => localStorage.getItem('quorlix.prefs.allowed_on_production'))).not.toBe(
-      'true',
-    );
+    expect(await readPref(page, 'allowed_on_production')).not.toBe('true');
     expect(await backEnd.breaches()).toEqual([]);
     expect(consoleErrors).toEqual([]);
   });

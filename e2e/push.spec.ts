@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { standardHeaders } from '../server/testing/standardHeaders';
-import { expect, test } from './fixtures';
+import { expect, seedPrefs, test } from './fixtures';
 import './pageHooks';
 
 interface ShownNotification {
@@ -143,12 +143,8 @@ test.describe('push and local notifications', () => {
     backEnd,
     consoleErrors,
   }) => {
-    await page.addInitScript(() => {
-      localStorage.setItem('quorlix.prefs.key_guest_login', 'true');
-      localStorage.setItem('quorlix.prefs.language', JSON.stringify('en'));
-      // Not the first start: that one would take the browser's Arabic.
-      localStorage.setItem('quorlix.prefs.First_start', 'true');
-    });
+    // Not the first start: that one would take the browser's Arabic.
+    await seedPrefs(page, { key_guest_login: true, language: 'en', First_start: true });
     await openApp(page, '/products');
     await expect(home(page)).toBeVisible();
     await page.evaluate(() => window.quorlixE2e.openStartupGates());

@@ -1,5 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { expect, test, seedPrefs } from './fixtures';
+import { expect, readPref, seedPrefs, test } from './fixtures';
 import './pageHooks';
 
 interface LoggedRequest {
@@ -19,9 +19,6 @@ async function openRegistration(page: Page, language: 'ar' | 'en'): Promise<void
   await page.goto('/RegisterScreen');
   await page.waitForFunction(() => 'quorlixE2e' in window);
 }
-
-const pref = (page: Page, key: string) =>
-  page.evaluate((k) => localStorage.getItem(`quorlix.prefs.${k}`), key);
 
 test.describe('registration and verification', () => {
   test('a new user registers, verifies by code and reaches the success screen', async ({
@@ -73,7 +70,7 @@ test.describe('registration and verification', () => {
     await expect(page).toHaveURL(/\/VerificationScreen$/);
     await expect(code).toHaveValue('111111');
     // The session of an unverified registration is not kept on the phone.
-    expect(await page.evaluate(() => localStorage.getItem('quorlix.prefs.rememberLogin'))).toBeNull();
+    expect(await readPref(page, 'rememberLogin')).toBeNull();
 
     await page.getByRole('button', { name: 'Resend code' }).click();
     await expect(page.getByText('The code has been sent again')).toBeVisible();
@@ -81,8 +78,8 @@ test.describe('registration and verification', () => {
     await enterCode('123456');
     await page.getByRole('button', { name: 'Verify' }).click();
     await expect(page).toHaveURL(/\/RegisteredSuccessfullyScreen$/);
-    expect(await pref(page, 'isRegister')).toBe('true');
-    expect(await pref(page, 'rememberLogin')).toBe('true');
+    expect(await readPref(page, 'isRegister')).toBe('true');
+    expect(await readPref(page, 'rememberLogin')).toBe('true');
     expect(await page.evaluate(() => window.quorlixE2e.authToken())).toMatch(/^Bearer \S+/);
 
     const calls = await accountCalls(request);

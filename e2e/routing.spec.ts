@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, openFresh, test } from './fixtures';
+import { expect, openFresh, storePrefs, test } from './fixtures';
 import './pageHooks';
 
 /** The splash screen's status line, in the UI language (Arabic on a fresh phone). */
@@ -35,12 +35,12 @@ test.describe('route table', () => {
 
   test('a guest and a signed-in user reach the main screen', async ({ page, consoleErrors }) => {
     await openApp(page);
-    await page.evaluate(() => localStorage.setItem('quorlix.prefs.key_guest_login', 'true'));
+    await storePrefs(page, { key_guest_login: true });
     await openApp(page, '/products');
     await expect(heading(page, 'HomeListingScreen: coming soon')).toBeVisible();
     await expect(page).toHaveURL(/\/products$/);
 
-    await page.evaluate(() => localStorage.removeItem('quorlix.prefs.key_guest_login'));
+    await storePrefs(page, { key_guest_login: undefined });
     expect(await page.evaluate(() => window.quorlixE2e.persistToken('Bearer e2e-route-token'))).toBe(true);
     await openApp(page, '/CatagoriesTabScreen');
     await expect(heading(page, 'CatagoriesTabScreen: coming soon')).toBeVisible();
@@ -52,7 +52,7 @@ test.describe('route table', () => {
     consoleErrors,
   }) => {
     await openApp(page);
-    await page.evaluate(() => localStorage.setItem('quorlix.prefs.key_guest_login', 'true'));
+    await storePrefs(page, { key_guest_login: true });
     await openApp(page, '/products');
     await expect(heading(page, 'HomeListingScreen: coming soon')).toBeVisible();
 

@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
-import { expect, openFresh, seedPrefs, test } from './fixtures';
+import { expect, openFresh, readPref, seedPrefs, storePrefs, test } from './fixtures';
 
 const seedTexts = JSON.parse(
   readFileSync(new URL('../server/seed/localization.json', import.meta.url), 'utf8'),
@@ -11,13 +11,6 @@ const heading = (page: Page, text: string) => page.getByRole('heading', { name: 
 async function requestedPaths(request: APIRequestContext): Promise<string[]> {
   const log = (await (await request.get('/__dev/requests')).json()) as { path: string }[];
   return log.map((entry) => entry.path);
-}
-
-async function storePreference(page: Page, key: string, value: unknown): Promise<void> {
-  await page.evaluate(({ name, text }) => localStorage.setItem(`quorlix.prefs.${name}`, text), {
-    name: key,
-    text: JSON.stringify(value),
-  });
 }
 
 test.describe('splash screen', () => {
@@ -56,11 +49,11 @@ test.describe('splash screen', () => {
   }) => {
     await openFresh(page);
     await expect(page).toHaveURL(/\/SelectFavoriteCountryScreen$/);
-    await storePreference(page, 'guestCategoryId', 2);
+    await storePrefs(page, { guestCategoryId: 2 });
 
     await page.goto('/');
     await expect(page).toHaveURL(/\/OnBoardingScreen$/);
-    expect(await page.evaluate(() => localStorage.getItem('quorlix.prefs.onboarding-entered'))).toBe('true');
+    expect(await readPref(page, 'onboarding-entered')).toBe('true');
 
     // The next start goes on past the onboarding: nobody has signed in, so to registration.
     await page.goto('/');

@@ -54,6 +54,7 @@ function ensureChromium() {
 }
 
 check('lint', 'npx', ['eslint', '.', '--max-warnings=0']);
+check('format', 'npx', ['prettier', '--check', '.']);
 check('type check', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.json']);
 check('type check (server, e2e, scripts)', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.node.json']);
 runner(

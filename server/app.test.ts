@@ -9,7 +9,7 @@ import { standardHeaders } from './testing/standardHeaders';
 
 function seedDir(): string {
   const dir = mkdtempSync(join(tmpdir(), 'quorlix-seed-'));
-  writeFileSync(join(dir, 'things.json'), JSON.stringify([{ id: 1 }]));
+  writeFileSync(join(dir, 'avatars.json'), JSON.stringify(['media/avatars/one.svg']));
   return dir;
 }
 
@@ -20,7 +20,7 @@ beforeEach(async () => {
     seedDir: seedDir(),
     endpoints: [
       (api) => {
-        api.get('things', (call) => envelope(call.state.db['things']));
+        api.get('things', (call) => envelope(call.state.db.avatars));
         api.post('echo', (call) => envelope({ fields: Object.keys(call.body), root: call.root }));
         api.post('private', (call) => {
           if (!call.token) throw new ApiFailure(401, 'Unauthenticated');
@@ -40,7 +40,7 @@ describe('API envelope and contract', () => {
     for (const root of ['production', 'dev']) {
       const reply = await get(`/${root}/api/things`);
       expect(reply.statusCode).toBe(200);
-      expect(reply.json()).toEqual({ statusCode: 200, message: 'success', data: [{ id: 1 }] });
+      expect(reply.json()).toEqual({ statusCode: 200, message: 'success', data: ['media/avatars/one.svg'] });
     }
   });
 
@@ -150,6 +150,36 @@ describe('remote configuration hook', () => {
     await put({ other: null });
     const reply = await server.app.inject({ method: 'GET', url: '/__dev/remote-config' });
     expect(reply.json()).toEqual({ v100: 'http://127.0.0.1:8080/dev/' });
+  });
+});
+
+describe('seed collection hook', () => {
+  const replace = (name: string, payload: unknown) =>
+    server.app.inject({
+      method: 'PUT',
+      url: `/__dev/db/${name}`,
+      payload: JSON.stringify(payload),
+      headers: { 'content-type': 'application/json' },
+    });
+
+  it('replaces a collection until the next reset', async () => {
+    expect((await replace('avatars', ['media/avatars/two.svg'])).statusCode).toBe(200);
+    expect((await get('/production/api/things')).json().data).toEqual(['media/avatars/two.svg']);
+    await server.app.inject({ method: 'POST', url: '/__dev/reset' });
+    expect((await get('/production/api/things')).json().data).toEqual(['media/avatars/one.svg']);
+  });
+
+  it.each([
+    ['a name that is no collection', 'things', [], /not a seed collection/],
+    ['a record for a list', 'avatars', { one: 'x' }, /JSON array/],
+    ['a list for a record', 'versions', [], /JSON object/],
+    ['null', 'localization', null, /JSON object/],
+  ])('refuses %s and keeps the data', async (_case, name, payload, message) => {
+    const before = structuredClone(server.state.db);
+    const reply = await replace(name, payload);
+    expect(reply.statusCode).toBe(400);
+    expect(reply.json().error).toMatch(message);
+    expect(server.state.db).toEqual(before);
   });
 });
 

@@ -2,7 +2,7 @@ import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
-import { uploadPhotoPlugin } from './api/upload';
+import { uploadPhotoPlugin } from './api/upload/upload';
 import { mountApi, ROOTS, type ApiRegistry } from './lib/api';
 import { checkStandardHeaders } from './lib/contract';
 import { registerDevHooks, type PushChannel } from './lib/devHooks';

@@ -1,15 +1,18 @@
-import { registerAccounts } from './api/accounts';
-import { registerAddresses } from './api/addresses';
-import { registerCart } from './api/cart';
-import { registerDeviceToken } from './api/deviceToken';
-import { registerInfoList } from './api/infoList';
-import { registerLocalization } from './api/localization';
-import { registerNotificationSwitches } from './api/notificationSwitches';
-import { registerProfile } from './api/profile';
-import { registerStartup } from './api/startup';
+import { registerAddresses } from './api/addresses/addresses';
+import { registerCart } from './api/cart/cart';
+import { registerInfoList } from './api/localization/infoList';
+import { registerLocalization } from './api/localization/localization';
+import { registerCheckVersion } from './api/more/checkVersion';
+import { registerDeviceToken } from './api/more/deviceToken';
+import { registerAccounts } from './api/user_management/accounts';
+import { registerNotificationSwitches } from './api/user_management/notificationSwitches';
+import { registerProfile } from './api/user_management/profile';
 import type { ApiRegistry } from './lib/api';
 
-/** Every endpoint module of the API, mounted under both site roots. */
+/**
+ * Every endpoint module of the API, mounted under both site roots. The folders under api/ are named after
+ * the client's feature whose data source makes the calls ("localization" and "cart" serve core).
+ */
 export const endpoints: ReadonlyArray<(api: ApiRegistry) => void> = [
   registerLocalization,
   registerInfoList,
@@ -18,6 +21,6 @@ export const endpoints: ReadonlyArray<(api: ApiRegistry) => void> = [
   registerNotificationSwitches,
   registerCart,
   registerDeviceToken,
-  registerStartup,
+  registerCheckVersion,
   registerAddresses,
 ];

@@ -1,7 +1,7 @@
 import { router } from './core/common/routing/router';
 import { openStartupGates } from './core/common/startupGates';
+import { sessionStore } from './core/session/SessionStore';
 import { errorScreenRetries, renderErrorScreen } from './e2eErrorScreens';
-import { UserManagementRepository } from './featuers/user_management/data/repositories/UserManagementRepository';
 import { FirebaseNotifications } from './firebase_notifications';
 
 /**
@@ -11,8 +11,8 @@ import { FirebaseNotifications } from './firebase_notifications';
 export function installE2eHooks(): void {
   Object.assign(window, {
     quorlixE2e: {
-      persistToken: (token: string) => UserManagementRepository.persistToken(token),
-      authToken: () => UserManagementRepository.authToken(),
+      persistToken: (token: string) => sessionStore.persistToken(token),
+      authToken: () => sessionStore.authToken(),
       renderErrorScreen,
       errorScreenRetries,
       // Stands in for the home screen's first initialisation until that screen exists.

@@ -9,14 +9,15 @@ import {
   type NotificationChannel,
   type ReceivedAction,
 } from './core/platform/localNotifications';
-import { pushMessaging, type PushMessage, type PushMessaging } from './core/platform/push';
+import type { PushMessage, PushMessaging } from './core/platform/push';
+import { pushMessaging } from './core/platform/pushMessaging';
 import { FirebaseTokenParam } from './featuers/more/data/params/FirebaseTokenParam';
 import { MoreBloc } from './featuers/more/presentaion/bloc/MoreBloc';
 import { MoreEvent } from './featuers/more/presentaion/bloc/MoreEvent';
 import { ProductDetailsScreenParam } from './featuers/orvanes/presentaion/screens/ProductDetailsScreenParam';
-import { UserManagementRepository } from './featuers/user_management/data/repositories/UserManagementRepository';
 import { RouterToken } from './core/locator/coreTokens';
 import { getIt } from './core/locator/ServiceLocator';
+import { sessionStore } from './core/session/SessionStore';
 
 /** The one local channel; every notification of the app is posted on it. */
 export const basicChannel: NotificationChannel = {
@@ -62,7 +63,7 @@ const appServices: NotificationServices = {
   localNotificationGate: localNotificationLock,
   clearBadge: clearAppBadge,
   router: () => getIt.get(RouterToken),
-  hasSessionToken: () => UserManagementRepository.hasToken(),
+  hasSessionToken: () => sessionStore.hasToken(),
   uploadDeviceToken,
   currentLanguage: () => appConfig.currentLanguage(),
 };

@@ -3,17 +3,19 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { App } from './app';
 import { AppBlocObserver } from './bloc_observer';
-import { _initNotifications } from './firebase_notifications';
 import { appConfig } from './core/appConfig/AppConfig';
-import { applyEndpointSettings, chooseEndpoint } from './core/appConfig/chooseEndpoint';
-import { SpUtil } from './core/appConfig/SpUtil';
+import { chooseEndpoint } from './core/appConfig/chooseEndpoint';
+import { applyEndpointSettings } from './core/appConfig/endpoints';
+import { isAllowedOnProduction, switchToProduction } from './core/appConfig/productionSwitch';
 import { BlocObserver } from './core/bloc/BlocObserver';
 import { closeStartupGates } from './core/common/startupGates';
-import { ApiProvider } from './core/http/ApiProvider';
-import { setTokenSource } from './core/http/tokenSource';
+import { isSplashLocation } from './core/common/routing/isSplashLocation';
+import { RouterToken } from './core/locator/coreTokens';
+import { getIt } from './core/locator/ServiceLocator';
 import { initCloud } from './core/platform/cloud';
 import { crashReporting } from './core/platform/crashReporting';
 import { openLocalStore } from './core/platform/localStore';
+import { followOpenedUrls, openedUrls } from './core/platform/openedUrl';
 import { getPackageInfo } from './core/platform/packageInfo';
 import { remoteConfig } from './core/platform/remoteConfig';
 import { simCountryIsoCode } from './core/platform/simInfo';
@@ -25,9 +27,10 @@ import { ThemeColors } from './core/theme/ThemeColors';
 import { setGuestSessionEnder } from './core/common/session/guestSessionEnd';
 import { setSessionEnder } from './core/common/session/sessionEnd';
 import { guestLogout, logout } from './featuers/user_management/presentaion/logout';
-import { UserManagementRepository } from './featuers/user_management/data/repositories/UserManagementRepository';
 import { configureInjection } from './service_locator/configureInjection';
 import { setupLocator } from './service_locator/setupLocator';
+import { splashStartupCalls } from './featuers/splash/presentaion/bloc/splashStartupSlots';
+import { beginStartupRequests, startupVersionName } from './featuers/splash/presentaion/bloc/startupRequests';
 import './styles';
 
 /** Builds meant for the local back end may take its plain-http loopback address as the remote root. */
@@ -37,11 +40,13 @@ function debugFailure(error: unknown): string {
   return error instanceof Error ? `${error.message}\n\n${error.stack ?? ''}` : String(error);
 }
 
-/** Runs once per process, in this order; nothing is shown before the root view starts. */
+/** Runs once per process, in this order; the root view starts as soon as its first frame has what it needs. */
 async function main(): Promise<void> {
   // Notification taps and the device-token upload wait until the home screen exists.
   closeStartupGates();
   setupLocator();
+  // Deep links go to the router from the start; it holds a navigation until its view is up.
+  void followOpenedUrls(openedUrls, getIt.get(RouterToken));
 
   let cloudFailed = false;
   try {
@@ -54,20 +59,19 @@ async function main(): Promise<void> {
   await remoteConfig.setConfigSettings({ fetchTimeoutMillis: 15_000, minimumFetchIntervalMillis: 1_000 });
 
   const simCountry = await simCountryIsoCode();
-  const sp = await SpUtil.getInstance();
   const choice = await chooseEndpoint({
     simCountry,
-    allowedOnProduction: sp.getBool('allowed_on_production') ?? false,
+    allowedOnProduction: await isAllowedOnProduction(),
     appVersion: async () => (await getPackageInfo()).version,
     remoteConfig,
     allowLoopbackHttp: developmentBuild,
     cloudFailed,
   });
   applyEndpointSettings(choice.settings);
-  ApiProvider.getInstance().updateDio(choice.settings.API_URL_BASE);
   switch (choice.road) {
     case 'production':
-      void sp.putBool('allowed_on_production', true);
+      // The flag's write is started, not waited for: a failure only means the next start chooses again.
+      switchToProduction().catch(() => undefined);
       break;
     case 'remote':
       console.debug(`remote configuration fetched; site root ${choice.link}`);
@@ -82,30 +86,28 @@ async function main(): Promise<void> {
   }
 
   crashReporting.catchUncaughtErrors();
-  await openLocalStore('favorite');
   const localeHolder = new AppConfigProvider('ar', false);
-  await lockPortrait();
-  void showSystemBars();
   configureInjection();
-  setTokenSource(UserManagementRepository);
   // Every failing call that must end the session goes through one guarded logout.
   setSessionEnder(logout);
   setGuestSessionEnder(guestLogout);
   await localeHolder.fetchLocale();
   await appConfig.initVersion();
-  await _initNotifications();
-  BlocObserver.current = new AppBlocObserver();
-  if (import.meta.env.VITE_E2E_HOOKS === '1') (await import('./e2eHooks')).installE2eHooks();
-
   // The page's direction, language, theme class and design units are set before the first render:
   // Ionic reads the direction when its components mount, and nothing may flash in the other theme.
   await localeHolder.resolveLocale(navigator.languages);
   applyLocaleToPage(localeHolder.appLocalCode);
   localeHolder.addListener(() => applyLocaleToPage(localeHolder.appLocalCode));
+  // The endpoint and the language are known: the start-up requests travel while the views are being built,
+  // and the splash screen takes their replies. A page opened elsewhere (a reload) has no splash to take them.
+  if (isSplashLocation(window.location.pathname))
+    beginStartupRequests(splashStartupCalls(getIt), startupVersionName(appConfig.version));
   ThemeColors.instance.updateThemeMode();
   const scale = () => applyDesignUnits(window.innerWidth, window.innerHeight);
   scale();
   window.addEventListener('resize', scale);
+  BlocObserver.current = new AppBlocObserver();
+  if (import.meta.env.VITE_E2E_HOOKS === '1') (await import('./e2eHooks')).installE2eHooks();
 
   setupIonicReact({ mode: 'md' });
   const container = document.getElementById('root');
@@ -115,6 +117,14 @@ async function main(): Promise<void> {
       <App localeHolder={localeHolder} />
     </StrictMode>,
   );
+
+  // Nothing of the first frame needs these; they keep their order among themselves. The favourites are
+  // read through the same opening, so a reader waits for it rather than finding the store closed.
+  await openLocalStore('favorite');
+  await lockPortrait();
+  void showSystemBars();
+  const { _initNotifications } = await import('./firebase_notifications');
+  await _initNotifications();
 }
 
 void main();

@@ -9,4 +9,6 @@ interface ImportMetaEnv {
   readonly VITE_DEV_BUILD?: string;
   /** "1" adds the hooks the end-to-end tests drive; never set for a release. */
   readonly VITE_E2E_HOOKS?: string;
+  /** "1" when the Android build carries the push service's configuration (android/app/google-services.json). */
+  readonly VITE_NATIVE_PUSH?: string;
 }

@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import type { FastifyInstance, FastifyReply } from 'fastify';
+import { replaceSeedCollection } from './db';
 import type { Fault, ServerState } from './state';
 
 /**
@@ -13,29 +14,6 @@ export interface PushChannel {
   broadcast(message: unknown, kind?: PushKind): number;
 }
 
-/** The push service's side of the devices: issued tokens and their topics, kept in `state.db`. */
-interface PushRegistry {
-  /** Device token → the topics it follows. */
-  subscriptions: Record<string, string[]>;
-}
-
-export function pushRegistryOf(state: ServerState): PushRegistry {
-  const registry = state.db['push'];
-  if (typeof registry === 'object' && registry !== null) return registry as PushRegistry;
-  const fresh: PushRegistry = { subscriptions: {} };
-  state.db['push'] = fresh;
-  return fresh;
-}
-
-/** User id → the device token that "setUserDeviceToken" stored last; kept in `state.db`. */
-export function deviceTokensOf(state: ServerState): Record<string, string> {
-  const tokens = state.db['deviceTokens'];
-  if (typeof tokens === 'object' && tokens !== null) return tokens as Record<string, string>;
-  const fresh: Record<string, string> = {};
-  state.db['deviceTokens'] = fresh;
-  return fresh;
-}
-
 /** The push service's rule for topic names. */
 const TOPIC = /^[a-zA-Z0-9_.~%-]{1,900}$/;
 
@@ -45,7 +23,7 @@ function topicCall(
   reply: FastifyReply,
 ): { topics: string[]; topic: string; token: string } | null {
   const { token, topic } = (body ?? {}) as { token?: unknown; topic?: unknown };
-  const subscriptions = pushRegistryOf(state).subscriptions;
+  const subscriptions = state.db.pushSubscriptions;
   if (typeof token !== 'string' || !Object.hasOwn(subscriptions, token)) {
     void reply.code(400).send({ error: 'token must be one that /__dev/push/register issued' });
     return null;
@@ -70,8 +48,9 @@ export function registerDevHooks(app: FastifyInstance, state: ServerState, reset
   });
 
   // Replaces one seed collection (say "versions") until the next reset, so a test can set up its case.
-  app.put<{ Params: { name: string } }>('/__dev/db/:name', async (request) => {
-    state.db[request.params.name] = request.body ?? null;
+  app.put<{ Params: { name: string } }>('/__dev/db/:name', async (request, reply) => {
+    const problem = replaceSeedCollection(state.db, request.params.name, request.body ?? null);
+    if (problem) return reply.code(400).send({ error: problem });
     return { ok: true };
   });
 
@@ -139,25 +118,25 @@ export function registerDevHooks(app: FastifyInstance, state: ServerState, reset
 
   app.post('/__dev/push/register', async () => {
     const token = randomBytes(24).toString('base64url');
-    pushRegistryOf(state).subscriptions[token] = [];
+    state.db.pushSubscriptions[token] = [];
     return { token };
   });
   app.post('/__dev/push/subscribe', async (request, reply) => {
     const call = topicCall(state, request.body, reply);
     if (!call) return reply;
     if (!call.topics.includes(call.topic)) {
-      pushRegistryOf(state).subscriptions[call.token] = [...call.topics, call.topic];
+      state.db.pushSubscriptions[call.token] = [...call.topics, call.topic];
     }
     return { ok: true };
   });
   app.post('/__dev/push/unsubscribe', async (request, reply) => {
     const call = topicCall(state, request.body, reply);
     if (!call) return reply;
-    pushRegistryOf(state).subscriptions[call.token] = call.topics.filter((t) => t !== call.topic);
+    state.db.pushSubscriptions[call.token] = call.topics.filter((t) => t !== call.topic);
     return { ok: true };
   });
-  app.get('/__dev/push/subscriptions', async () => pushRegistryOf(state).subscriptions);
-  app.get('/__dev/push/device-tokens', async () => deviceTokensOf(state));
+  app.get('/__dev/push/subscriptions', async () => state.db.pushSubscriptions);
+  app.get('/__dev/push/device-tokens', async () => state.db.deviceTokens);
 
   return push;
 }

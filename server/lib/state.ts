@@ -1,3 +1,4 @@
+import { freshDb, type Db } from './db';
 import type { SeedData } from './seed';
 
 /** One injected fault for an API path; the fields combine (a delay, then the rest). */
@@ -43,7 +44,7 @@ export interface CrashReport {
 
 /** Everything the server keeps in memory between calls; a reset rebuilds it from the seed. */
 export interface ServerState {
-  db: SeedData;
+  db: Db;
   faults: Map<string, Fault>;
   remoteConfig: Record<string, string>;
   requests: LoggedRequest[];
@@ -53,7 +54,7 @@ export interface ServerState {
 
 export function freshState(seed: SeedData): ServerState {
   return {
-    db: structuredClone(seed),
+    db: freshDb(seed),
     faults: new Map(),
     remoteConfig: {},
     requests: [],

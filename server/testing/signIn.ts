@@ -1,5 +1,8 @@
 import type { FastifyInstance } from 'fastify';
-import { standardHeaders } from './standardHeaders';
+import { callApi } from './callApi';
+
+/** The verified seed user. */
+export const SAMI = { phone: '+963944123456', password: 'Sami-pass-2024' } as const;
 
 /** Resets the server's data and signs the verified seed user in; answers the session token. */
 export async function resetAndSignIn(app: FastifyInstance): Promise<string> {
@@ -7,13 +10,11 @@ export async function resetAndSignIn(app: FastifyInstance): Promise<string> {
   return signIn(app);
 }
 
-/** Signs the verified seed user in (Sami, +963944123456); answers the session token. */
-export async function signIn(app: FastifyInstance): Promise<string> {
-  const login = await app.inject({
-    method: 'POST',
-    url: '/production/api/login',
-    headers: standardHeaders,
-    payload: { phone: '+963944123456', password: 'Sami-pass-2024' },
-  });
-  return login.json<{ data: { token: string } }>().data.token;
+/** Signs a seed user in (the verified Sami unless told); answers the session token. */
+export async function signIn(
+  app: FastifyInstance,
+  credentials: { phone: string; password: string } = SAMI,
+): Promise<string> {
+  const login = await callApi<{ token: string }>(app, 'POST', 'login', { body: credentials });
+  return login.data.token;
 }

@@ -4,15 +4,15 @@ import {
 } from '../featuers/categories/data/datasources/CategoriesRemoteDataSource';
 import { CategoriesRepository } from '../featuers/categories/data/repositories/CategoriesRepository';
 import { ICategoriesRepository } from '../featuers/categories/domain/repositories/ICategoriesRepository';
-import { registerDataLayer } from './registerDataLayer';
 import type { ServiceLocator } from '../core/locator/ServiceLocator';
 
 export function registerCategories(sl: ServiceLocator): void {
-  registerDataLayer(
-    sl,
-    ICategoriesRemoteDataSource,
-    () => new CategoriesRemoteDataSource(),
+  // Data sources
+  sl.registerFactory(ICategoriesRemoteDataSource, () => new CategoriesRemoteDataSource());
+
+  // Repositories
+  sl.registerFactory(
     ICategoriesRepository,
-    (dataSource) => new CategoriesRepository(dataSource),
+    (locator) => new CategoriesRepository(locator.get(ICategoriesRemoteDataSource)),
   );
 }

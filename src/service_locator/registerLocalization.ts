@@ -4,15 +4,22 @@ import {
   LocalizationRemoteDataSource,
 } from '../core/localization/LocalizationRemoteDataSource';
 import { LocalizationRepository } from '../core/localization/LocalizationRepository';
-import { registerDataLayer } from './registerDataLayer';
+import { TextsStartupCalls } from '../featuers/splash/presentaion/bloc/splashStartupSlots';
 import type { ServiceLocator } from '../core/locator/ServiceLocator';
 
 export function registerLocalization(sl: ServiceLocator): void {
-  registerDataLayer(
-    sl,
-    ILocalizationRemoteDataSource,
-    () => new LocalizationRemoteDataSource(),
+  // Data sources
+  sl.registerFactory(ILocalizationRemoteDataSource, () => new LocalizationRemoteDataSource());
+
+  // Repositories
+  sl.registerFactory(
     ILocalizationRepository,
-    (dataSource) => new LocalizationRepository(dataSource),
+    (locator) => new LocalizationRepository(locator.get(ILocalizationRemoteDataSource)),
   );
+
+  // Use cases: the start-up road's slot, which reads the texts and info lists without a use case between
+  sl.registerSingleton(TextsStartupCalls, {
+    getLocalization: () => sl.get(ILocalizationRepository).getLocalization(),
+    getMyInfoList: () => sl.get(ILocalizationRepository).getMyInfoList(),
+  });
 }

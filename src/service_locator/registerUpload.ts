@@ -4,15 +4,15 @@ import {
 } from '../featuers/upload/data/datasources/UploadRemoteDataSource';
 import { UploadRepository } from '../featuers/upload/data/repositories/UploadRepository';
 import { IUploadRepository } from '../featuers/upload/domain/repositories/IUploadRepository';
-import { registerDataLayer } from './registerDataLayer';
 import type { ServiceLocator } from '../core/locator/ServiceLocator';
 
 export function registerUpload(sl: ServiceLocator): void {
-  registerDataLayer(
-    sl,
-    IUploadRemoteDataSource,
-    () => new UploadRemoteDataSource(),
+  // Data sources
+  sl.registerFactory(IUploadRemoteDataSource, () => new UploadRemoteDataSource());
+
+  // Repositories
+  sl.registerFactory(
     IUploadRepository,
-    (dataSource) => new UploadRepository(dataSource),
+    (locator) => new UploadRepository(locator.get(IUploadRemoteDataSource)),
   );
 }

@@ -16,29 +16,34 @@ import {
 } from '../featuers/user_management/data/datasources/UserManagementRemoteDataSource';
 import { UserManagementRepository } from '../featuers/user_management/data/repositories/UserManagementRepository';
 import { IUserManagementRepository } from '../featuers/user_management/domain/repositories/IUserManagementRepository';
-import { registerDataLayer } from './registerDataLayer';
+import { LogOutUseCase } from '../featuers/user_management/domain/usecases/LogOutUseCase';
+import { AccountsStartupCalls } from '../featuers/splash/presentaion/bloc/splashStartupSlots';
+import { NoParams } from '../core/params/NoParams';
 import type { ServiceLocator } from '../core/locator/ServiceLocator';
 
 export function registerUserManagement(sl: ServiceLocator): void {
-  registerDataLayer(
-    sl,
-    IPasswordDataSource,
-    () => new PasswordDataSource(),
+  // Data sources
+  sl.registerFactory(IPasswordDataSource, () => new PasswordDataSource());
+  sl.registerFactory(IVerificationDataSource, () => new VerificationDataSource());
+  sl.registerFactory(IUserManagementRemoteDataSource, () => new UserManagementRemoteDataSource());
+
+  // Repositories
+  sl.registerFactory(
     IPasswordRepository,
-    (dataSource) => new PasswordRepository(dataSource),
+    (locator) => new PasswordRepository(locator.get(IPasswordDataSource)),
   );
-  registerDataLayer(
-    sl,
-    IVerificationDataSource,
-    () => new VerificationDataSource(),
+  sl.registerFactory(
     IVerificationRepository,
-    (dataSource) => new VerificationRepository(dataSource),
+    (locator) => new VerificationRepository(locator.get(IVerificationDataSource)),
   );
-  registerDataLayer(
-    sl,
-    IUserManagementRemoteDataSource,
-    () => new UserManagementRemoteDataSource(),
+  sl.registerFactory(
     IUserManagementRepository,
-    (dataSource) => new UserManagementRepository(dataSource),
+    (locator) => new UserManagementRepository(locator.get(IUserManagementRemoteDataSource)),
   );
+
+  // Use cases: the start-up road's slot
+  sl.registerSingleton(AccountsStartupCalls, {
+    logOutOldSession: () => new LogOutUseCase(sl.get(IUserManagementRepository)).call(new NoParams()),
+    getUserProfile: () => sl.get(IUserManagementRepository).getUserProfile(),
+  });
 }

@@ -2,9 +2,8 @@ import type { RemoteConfig } from '../platform/remoteConfig';
 import {
   DEV_LICENSE_AGREEMENT_URL,
   DEV_PRIVACY_POLICY_URL,
-  endpoints,
-  PRODUCTION_API_ENDPOINT,
   PRODUCTION_SITE_ROOT,
+  productionSettings,
   PUBLIC_LICENSE_AGREEMENT_URL,
   PUBLIC_PRIVACY_POLICY_URL,
   type EndpointSettings,
@@ -27,14 +26,6 @@ export type EndpointChoice =
   | { road: 'production'; settings: EndpointSettings }
   | { road: 'remote'; settings: EndpointSettings; link: string }
   | { road: 'remote-failed'; settings: EndpointSettings; error: unknown };
-
-export const productionSettings = (): EndpointSettings => ({
-  apiBaseEndpoint: PRODUCTION_API_ENDPOINT,
-  API_URL_BASE: PRODUCTION_API_ENDPOINT,
-  SITE_URL_BASE: PRODUCTION_SITE_ROOT,
-  PRIVACY_POLICY_URL: PUBLIC_PRIVACY_POLICY_URL,
-  LICENSE_AGREEMENT_URL: PUBLIC_LICENSE_AGREEMENT_URL,
-});
 
 /** Version 1.5.4 reads "v154". */
 export function remoteKeyFor(version: string): string {
@@ -102,8 +93,4 @@ export async function chooseEndpoint(inputs: EndpointInputs): Promise<EndpointCh
   } catch (error) {
     return { road: 'remote-failed', settings: productionSettings(), error };
   }
-}
-
-export function applyEndpointSettings(settings: EndpointSettings): void {
-  Object.assign(endpoints, settings);
 }

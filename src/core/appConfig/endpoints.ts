@@ -34,10 +34,16 @@ export interface EndpointSettings {
   LICENSE_AGREEMENT_URL: string;
 }
 
-export const endpoints: EndpointSettings = {
+export const productionSettings = (): EndpointSettings => ({
   apiBaseEndpoint: PRODUCTION_API_ENDPOINT,
   API_URL_BASE: PRODUCTION_API_ENDPOINT,
   SITE_URL_BASE: PRODUCTION_SITE_ROOT,
   PRIVACY_POLICY_URL: PUBLIC_PRIVACY_POLICY_URL,
   LICENSE_AGREEMENT_URL: PUBLIC_LICENSE_AGREEMENT_URL,
-};
+});
+
+export const endpoints: EndpointSettings = productionSettings();
+
+export function applyEndpointSettings(settings: EndpointSettings): void {
+  Object.assign(endpoints, settings);
+}

@@ -4,11 +4,11 @@ import { endpoints } from '../appConfig/endpoints';
 import { SpUtil } from '../appConfig/SpUtil';
 import { CustomError } from '../errors/CustomError';
 import { HttpMethod } from '../http/HttpMethod';
-import { setTokenSource, type TokenSource } from '../http/tokenSource';
 import { EmptyResponse } from '../models/EmptyResponse';
 import { MainModel } from '../models/MainModel';
 import { memoryPreferences } from '../platform/preferences';
-import { cartCheckHeaders, uploadHeaders } from './headers';
+import { memorySecureStore, overrideSecureStore, type SecureStore } from '../platform/secureStore';
+import { buildHeaders } from './headers';
 import { RemoteDataSource } from './RemoteDataSource';
 
 interface Seen {
@@ -34,13 +34,12 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 
-function tokens(session: string | null, previous: string | null): TokenSource {
-  return {
-    hasToken: async () => session !== null,
-    authToken: async () => session,
-    hasOldToken: async () => previous !== null,
-    oldAuthToken: async () => previous,
-  };
+/** A device that keeps the given session and previous tokens. */
+function tokens(session: string | null, previous: string | null): SecureStore {
+  return memorySecureStore({
+    ...(session === null ? {} : { token: session }),
+    ...(previous === null ? {} : { old_token: previous }),
+  });
 }
 
 class Probe extends RemoteDataSource {
@@ -101,13 +100,13 @@ describe('the header sets', () => {
     ],
     ['both stored, no flag', tokens('Bearer s', 'Bearer p'), {}, undefined],
   ])('a feature call with %s sends the right Authorization', async (_case, source, flags, expected) => {
-    setTokenSource(source);
+    overrideSecureStore(source);
     expect(await new Probe().call(flags)).toBeInstanceOf(EmptyResponse);
     expect(last().headers['authorization']).toBe(expected);
   });
 
   it('sends the standard headers with one locale and one Accept', async () => {
-    setTokenSource(tokens(null, null));
+    overrideSecureStore(tokens(null, null));
     await new Probe().call({ data: { a: 1 } });
     expect(last().headers).toMatchObject({
       locale: 'en',
@@ -122,9 +121,8 @@ describe('the header sets', () => {
   });
 
   it('keeps the order of first offer', async () => {
-    setTokenSource(tokens('Bearer s', null));
-    const { requestHeaders } = await import('./headers');
-    expect((await requestHeaders({ withAuthentication: true })).names()).toEqual([
+    overrideSecureStore(tokens('Bearer s', null));
+    expect((await buildHeaders('json', 'session')).names()).toEqual([
       'locale',
       'Content-Type',
       'Accept',
@@ -141,8 +139,8 @@ describe('the header sets', () => {
     ['only the previous token', tokens(null, 'Bearer p'), 'Bearer p'],
     ['no token', tokens(null, null), undefined],
   ])('the cart check with %s', async (_case, source, expected) => {
-    setTokenSource(source);
-    const headers = (await cartCheckHeaders()).toRecord();
+    overrideSecureStore(source);
+    const headers = (await buildHeaders('cartCheck', 'sessionElsePrevious')).toRecord();
     expect(headers['Authorization']).toBe(expected);
     expect(Object.keys(headers).slice(0, 3)).toEqual(['Content-Type', 'Accept', 'locale']);
   });
@@ -151,8 +149,8 @@ describe('the header sets', () => {
     ['session token stored', tokens('Bearer s', 'Bearer p'), 'Bearer s'],
     ['only the previous token', tokens(null, 'Bearer p'), undefined],
   ])('the upload with %s sets no content type', async (_case, source, expected) => {
-    setTokenSource(source);
-    const headers = (await uploadHeaders()).toRecord();
+    overrideSecureStore(source);
+    const headers = (await buildHeaders('upload', 'session')).toRecord();
     expect(headers['Authorization']).toBe(expected);
     expect(headers).not.toHaveProperty('Content-Type');
     expect(headers).not.toHaveProperty('Accept');
@@ -161,13 +159,13 @@ describe('the header sets', () => {
 
 describe('request', () => {
   it('sends no body with GET even when given data', async () => {
-    setTokenSource(tokens(null, null));
+    overrideSecureStore(tokens(null, null));
     await new Probe().call({ data: { secret: 'x' } }, HttpMethod.GET);
     expect(last()).toMatchObject({ method: 'GET', body: null });
   });
 
   it('follows a language switch on the very next call', async () => {
-    setTokenSource(tokens(null, null));
+    overrideSecureStore(tokens(null, null));
     await new Probe().call({});
     expect(last().headers['locale']).toBe('en');
     await (await SpUtil.getInstance()).putString('language', 'ar');
@@ -176,7 +174,7 @@ describe('request', () => {
   });
 
   it('turns a model of the wrong type into a CustomError', async () => {
-    setTokenSource(tokens(null, null));
+    overrideSecureStore(tokens(null, null));
     const outcome = await new Probe().callWrongBuilder();
     expect(outcome).toBeInstanceOf(CustomError);
   });

@@ -9,11 +9,18 @@ import type { BaseModel } from '../models/BaseModel';
 import { isJsonMap, type JsonMap } from '../models/JsonValue';
 import { type ModelBuilder, type ModelType, ModelsFactory } from '../models/ModelsFactory';
 import type { CartCheck, CartProduct, CartProductType } from './CartProduct';
-import { cartCheckHeaders, requestHeaders, uploadHeaders, type AuthenticationChoice } from './headers';
+import { buildHeaders, type TokenRule } from './headers';
 import { CART_KEY, rewriteCart } from './rewriteCart';
 
 /** A reply model class that can build itself from the reply's JSON. */
 export type BuildableModel<T extends BaseModel> = ModelType<T> & { fromMap(json: JsonMap): T };
+
+export interface AuthenticationChoice {
+  /** Sends the session token, when one is stored (never the previous one in its place). */
+  withAuthentication?: boolean;
+  /** Sends the previous token, when one is stored; only the logout of an earlier session asks for it. */
+  withOldAuthentication?: boolean;
+}
 
 export interface RequestOptions extends AuthenticationChoice {
   cancelToken?: CancelToken | null;
@@ -39,13 +46,23 @@ export interface UploadFileOptions {
 
 const nullCartList = 'null cart list in remote data source';
 const cartCheckFailed = 'An error occurred while validating the cart';
-const wrongModel = 'Catch error in remote data source';
 
 /** Failure texts only: bodies and headers carry tokens. */
 function logFailure(where: string, failure: unknown): void {
   if (!import.meta.env.DEV) return;
   console.debug(`Error in ${where}: ${failureText(failure)}`);
   if (failure instanceof Error && failure.stack) console.debug(`Stacktrace: ${failure.stack}`);
+}
+
+function tokenRuleOf({ withAuthentication, withOldAuthentication }: AuthenticationChoice): TokenRule {
+  if (withAuthentication) return 'session';
+  return withOldAuthentication ? 'previous' : 'none';
+}
+
+/** The builder that holds for the model: the first registered for its name, checked to give a T. */
+function builderFor<T extends BaseModel>(model: BuildableModel<T>, builder?: ModelBuilder<BaseModel>) {
+  const own = (builder as ModelBuilder<T> | undefined) ?? ((json: JsonMap) => model.fromMap(json));
+  return ModelsFactory.getInstance().registerModel(model, own);
 }
 
 interface StoredEntry<P> {
@@ -81,13 +98,10 @@ export abstract class RemoteDataSource {
     url: string,
     options: RequestOptions = {},
   ): Promise<BaseError | T> {
-    const builder =
-      (options.builder as ModelBuilder<T> | undefined) ?? ((json: JsonMap) => model.fromMap(json));
-    // The registry keeps the first builder for a name, so concurrent calls for one model are harmless.
-    ModelsFactory.getInstance().registerModel(model, builder);
-    const headers = await requestHeaders(options);
-    const outcome = await new ApiProvider().sendRequest({
-      model,
+    const build = builderFor(model, options.builder);
+    const headers = await buildHeaders('json', tokenRuleOf(options));
+    return new ApiProvider().sendRequest({
+      build,
       url,
       method,
       headers: headers.toRecord(),
@@ -95,8 +109,6 @@ export abstract class RemoteDataSource {
       queryParameters: {},
       cancelToken: options.cancelToken ?? null,
     });
-    if (outcome instanceof BaseError) return outcome;
-    return outcome instanceof model ? outcome : new CustomError(wrongModel);
   }
 
   /**
@@ -128,7 +140,7 @@ export abstract class RemoteDataSource {
         return new CustomError(nullCartList);
       }
 
-      const headers = await cartCheckHeaders();
+      const headers = await buildHeaders('cartCheck', 'sessionElsePrevious');
       const reply = await new ApiProvider().sendRequestCart({ ids: ids.join(',') }, headers.toRecord());
       if (reply instanceof BaseError) {
         logFailure('requestLocalValidate', reply);
@@ -169,12 +181,10 @@ export abstract class RemoteDataSource {
     upload: UploadFileOptions,
   ): Promise<BaseError | T> {
     try {
-      const builder =
-        (upload.builder as ModelBuilder<T> | undefined) ?? ((json: JsonMap) => model.fromMap(json));
-      ModelsFactory.getInstance().registerModel(model, builder);
-      const headers = await uploadHeaders();
+      const build = builderFor(model, upload.builder);
+      const headers = await buildHeaders('upload', 'session');
       const outcome = await new ApiProvider().upload({
-        model,
+        build,
         cancelToken: upload.cancelToken ?? null,
         fieldName: upload.fieldName,
         fileName: upload.filePath.slice(upload.filePath.lastIndexOf('/') + 1),
@@ -184,11 +194,8 @@ export abstract class RemoteDataSource {
         onReceiveProgress: upload.onReceiveProgress ?? null,
         onSendProgress: upload.onSendProgress ?? null,
       });
-      if (outcome instanceof BaseError) {
-        logFailure('requestUploadFile', outcome);
-        return outcome;
-      }
-      return outcome instanceof model ? outcome : new CustomError(wrongModel);
+      if (outcome instanceof BaseError) logFailure('requestUploadFile', outcome);
+      return outcome;
     } catch (failure) {
       logFailure('requestUploadFile', failure);
       return new CustomError(failureText(failure));

@@ -1,5 +1,5 @@
 import { appConfig } from '../appConfig/AppConfig';
-import { tokenSource } from '../http/tokenSource';
+import { sessionStore } from '../session/SessionStore';
 
 /** Header name → value in the order first offered; a name offered again keeps its first value. */
 export class HeaderMap {
@@ -19,71 +19,59 @@ export class HeaderMap {
   }
 }
 
+/**
+ * Which stored token a call sends as "Authorization": the session token only (a call that asks for it
+ * never falls back to the previous one), the previous token only (the logout of an earlier session), the
+ * session token else the previous one (the cart check), or none.
+ */
+export type TokenRule = 'session' | 'previous' | 'sessionElsePrevious' | 'none';
+
+type HeaderGroup = 'locale' | 'json' | 'authorization' | 'client';
+
+/** The groups of each kind of call, in the order the server has always received them. */
+const layouts = {
+  json: ['locale', 'json', 'authorization', 'client'],
+  cartCheck: ['json', 'locale', 'client', 'authorization'],
+  // The multipart body sets its own content type.
+  upload: ['locale', 'client', 'authorization'],
+} as const satisfies Record<string, readonly HeaderGroup[]>;
+
+export type HeaderLayout = keyof typeof layouts;
+
 const json = 'application/json';
 
-function offerClientHeaders(headers: HeaderMap): HeaderMap {
-  return headers
-    .offer('version', appConfig.version ?? '')
-    .offer('description', '')
-    .offer('type', String(appConfig.type))
-    .offer('enabled', 'true');
+/** The store is asked whether a token is kept before it is read; a rule never tries a third road. */
+async function authorization(rule: TokenRule): Promise<string | null> {
+  if (rule === 'none') return null;
+  if (rule !== 'previous' && (await sessionStore.hasToken())) return sessionStore.authToken();
+  if (rule !== 'session' && (await sessionStore.hasOldToken())) return sessionStore.oldAuthToken();
+  return null;
 }
 
-export interface AuthenticationChoice {
-  withAuthentication?: boolean;
-  withOldAuthentication?: boolean;
-}
-
-/**
- * The headers of a feature call. The session token goes only to calls that ask for it, the previous
- * token only to the logout call; a call that asks for the session token never falls back to the
- * previous one.
- */
-export async function requestHeaders({
-  withAuthentication = false,
-  withOldAuthentication = false,
-}: AuthenticationChoice): Promise<HeaderMap> {
-  const headers = new HeaderMap()
-    .offer('locale', await appConfig.currentLanguage())
-    .offer('Content-Type', json)
-    .offer('Accept', json);
-  const tokens = tokenSource();
-  let authorization: string | null = null;
-  if (withAuthentication) {
-    if (await tokens.hasToken()) authorization = await tokens.authToken();
-  } else if (withOldAuthentication) {
-    if (await tokens.hasOldToken()) authorization = await tokens.oldAuthToken();
-  }
-  if (authorization) headers.offer('Authorization', authorization);
-  return offerClientHeaders(headers).offer('Accept', json);
-}
-
-/** The headers of the cart's server check: the session token, else the previous one. */
-export async function cartCheckHeaders(): Promise<HeaderMap> {
-  const headers = new HeaderMap()
-    .offer('Content-Type', json)
-    .offer('Accept', json)
-    .offer('locale', await appConfig.currentLanguage());
-  offerClientHeaders(headers);
-  const tokens = tokenSource();
-  if (await tokens.hasToken()) {
-    const token = await tokens.authToken();
-    if (token) headers.offer('Authorization', token);
-  } else if (await tokens.hasOldToken()) {
-    const token = await tokens.oldAuthToken();
-    if (token) headers.offer('Authorization', token);
-  }
-  return headers;
-}
-
-/** The headers of a file upload: the multipart body sets its own content type. */
-export async function uploadHeaders(): Promise<HeaderMap> {
-  const headers = new HeaderMap().offer('locale', await appConfig.currentLanguage());
-  offerClientHeaders(headers);
-  const tokens = tokenSource();
-  if (await tokens.hasToken()) {
-    const token = await tokens.authToken();
-    if (token) headers.offer('Authorization', token);
+/** The headers of one call: the groups of its layout, with the token that its rule picks. */
+export async function buildHeaders(layout: HeaderLayout, rule: TokenRule): Promise<HeaderMap> {
+  const headers = new HeaderMap();
+  for (const group of layouts[layout]) {
+    switch (group) {
+      case 'locale':
+        headers.offer('locale', await appConfig.currentLanguage());
+        break;
+      case 'json':
+        headers.offer('Content-Type', json).offer('Accept', json);
+        break;
+      case 'authorization': {
+        const token = await authorization(rule);
+        if (token) headers.offer('Authorization', token);
+        break;
+      }
+      case 'client':
+        headers
+          .offer('version', appConfig.version ?? '')
+          .offer('description', '')
+          .offer('type', String(appConfig.type))
+          .offer('enabled', 'true');
+        break;
+    }
   }
   return headers;
 }

@@ -6,9 +6,9 @@ import { endpoints } from '../appConfig/endpoints';
 import { SpUtil } from '../appConfig/SpUtil';
 import { BaseError } from '../errors/BaseError';
 import { CustomError } from '../errors/CustomError';
-import { setTokenSource } from '../http/tokenSource';
 import type { JsonMap } from '../models/JsonValue';
 import { memoryPreferences } from '../platform/preferences';
+import { memorySecureStore, overrideSecureStore } from '../platform/secureStore';
 import { RemoteDataSource } from './RemoteDataSource';
 import { storedListLock } from './storedListLock';
 
@@ -74,12 +74,7 @@ const cart = async () => (await SpUtil.getInstance()).getStringList('cart');
 beforeEach(async () => {
   asked = [];
   answer = () => products();
-  setTokenSource({
-    hasToken: async () => false,
-    authToken: async () => null,
-    hasOldToken: async () => true,
-    oldAuthToken: async () => 'Bearer old',
-  });
+  overrideSecureStore(memorySecureStore({ old_token: 'Bearer old' }));
 });
 
 describe('the cart check', () => {

@@ -11,9 +11,8 @@ import { CustomError } from '../errors/CustomError';
 import { UnauthorizedError } from '../errors/UnauthorizedError';
 import { ApiProvider } from '../http/ApiProvider';
 import { CancelToken } from '../http/CancelToken';
-import { setTokenSource } from '../http/tokenSource';
-import { ModelsFactory } from '../models/ModelsFactory';
 import { memoryPreferences } from '../platform/preferences';
+import { memorySecureStore, overrideSecureStore } from '../platform/secureStore';
 import { RemoteDataSource } from './RemoteDataSource';
 
 interface Part {
@@ -80,12 +79,7 @@ beforeEach(async () => {
   answer = () => stored();
   SpUtil.reset(memoryPreferences({ language: JSON.stringify('en') }));
   await SpUtil.getInstance();
-  setTokenSource({
-    hasToken: async () => true,
-    authToken: async () => 'Bearer session',
-    hasOldToken: async () => true,
-    oldAuthToken: async () => 'Bearer old',
-  });
+  overrideSecureStore(memorySecureStore({ token: 'Bearer session', old_token: 'Bearer old' }));
 });
 
 describe('the upload', () => {
@@ -125,12 +119,7 @@ describe('the upload', () => {
   });
 
   it('never sends the previous token', async () => {
-    setTokenSource({
-      hasToken: async () => false,
-      authToken: async () => null,
-      hasOldToken: async () => true,
-      oldAuthToken: async () => 'Bearer old',
-    });
+    overrideSecureStore(memorySecureStore({ old_token: 'Bearer old' }));
     await new UploadSource().upload(new UploadParams({ filePath: 'a.jpg', file: aFile() }));
     expect(seen[0]?.headers).not.toHaveProperty('authorization');
   });
@@ -204,10 +193,9 @@ describe('the upload deadline', () => {
       await new Promise((resolve) => setTimeout(resolve, 400));
       return stored();
     };
-    ModelsFactory.getInstance().registerModel(UploadModel, (json) => UploadModel.fromMap(json));
     const provider = new ApiProvider({ timeouts: { connectMs: 100, sendMs: 250, receiveMs: 250 } });
     const outcome = await provider.upload({
-      model: UploadModel,
+      build: (json) => UploadModel.fromMap(json),
       fieldName: 'image',
       fileName: 'a.jpg',
       filePath: 'a.jpg',

@@ -94,6 +94,12 @@ const replyCases: [string, CannedReply, BaseError | MainModel][] = [
   ['a JSON list', { status: 200, body: [1, 2] }, nullJson],
   ['HTTP 204 with no body', { status: 204 }, nullJson],
   ['HTTP 302 is not chased', { status: 302, headers: { location: '/api/reply/0' } }, new HttpError()],
+  ['HTTP 301 is not chased', { status: 301, headers: { location: '/api/reply/0' } }, new HttpError()],
+  [
+    'HTTP 307 is not chased',
+    { status: 307, headers: { location: '/api/reply/0' }, body: ok() },
+    new HttpError(),
+  ],
   ['HTTP 400 without body', { status: 400 }, new BadRequestError()],
   [
     'HTTP 400 with a body',
@@ -150,9 +156,6 @@ async function closedPort(): Promise<number> {
 }
 
 beforeAll(async () => {
-  ModelsFactory.getInstance().registerModel(MainModel, MainModel.fromMap);
-  ModelsFactory.getInstance().registerModel(Probe, Probe.fromMap);
-
   app = Fastify({ forceCloseConnections: true });
   app.addHook('onRequest', async (request) => {
     hits.push(request.url);
@@ -189,6 +192,15 @@ beforeAll(async () => {
     await sleep(50);
     return ok();
   });
+  // The status line and half the body go out, then the reply stalls or the connection drops.
+  app.get<{ Querystring: { then: 'stall' | 'drop' } }>('/api/half', (request, reply) => {
+    const body = JSON.stringify(ok());
+    reply.hijack();
+    reply.raw.writeHead(200, { 'content-type': 'application/json', 'content-length': body.length });
+    reply.raw.write(body.slice(0, 10));
+    const { then } = request.query;
+    setTimeout(() => (then === 'drop' ? reply.raw.destroy() : reply.raw.end(body.slice(10))), 300);
+  });
   origin = await app.listen({ host: '127.0.0.1', port: 0 });
   endpoints.API_URL_BASE = `${origin}/api/`;
 });
@@ -205,7 +217,7 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-function call<T extends BaseModel>(request: Partial<ApiRequest<T>> & Pick<ApiRequest<T>, 'model' | 'url'>) {
+function call<T extends BaseModel>(request: Partial<ApiRequest<T>> & Pick<ApiRequest<T>, 'build' | 'url'>) {
   return new ApiProvider().sendRequest<T>({ method: HttpMethod.GET, headers: {}, ...request });
 }
 
@@ -213,13 +225,18 @@ describe('ApiProvider.sendRequest', () => {
   it.each(replyCases.map(([name, , expected], index) => ({ name, index, expected })))(
     '$name',
     async ({ index, expected }) => {
-      const outcome = await call({ model: MainModel, url: `reply/${index}` });
+      const outcome = await call({ build: MainModel.fromMap, url: `reply/${index}` });
       expect(outcome).toStrictEqual(expected);
     },
   );
 
   it('builds the model from the whole envelope, not only "data"', async () => {
-    const outcome = await call({ model: Probe, url: 'echo', method: HttpMethod.POST, data: { a: 1 } });
+    const outcome = await call({
+      build: Probe.fromMap,
+      url: 'echo',
+      method: HttpMethod.POST,
+      data: { a: 1 },
+    });
     expect(outcome).toBeInstanceOf(Probe);
     expect((outcome as Probe).seen).toMatchObject({ method: 'POST', body: { a: 1 } });
   });
@@ -227,7 +244,7 @@ describe('ApiProvider.sendRequest', () => {
   it('sends the given headers and the body, and no body with GET', async () => {
     const headers = { locale: 'ar', Accept: 'application/json', enabled: 'true', description: '' };
     const post = (await call({
-      model: Probe,
+      build: Probe.fromMap,
       url: 'echo',
       method: HttpMethod.POST,
       headers: { ...headers, 'Content-Type': 'application/json' },
@@ -240,25 +257,30 @@ describe('ApiProvider.sendRequest', () => {
       body: { phone: '123' },
     });
 
-    const get = (await call({ model: Probe, url: 'echo', headers, data: { ignored: true } })) as Probe;
+    const get = (await call({
+      build: Probe.fromMap,
+      url: 'echo',
+      headers,
+      data: { ignored: true },
+    })) as Probe;
     expect(get.seen).toMatchObject({ method: 'GET', body: null });
   });
 
   it.each([
     [
       'a "data" of the wrong type',
-      MainModel,
+      MainModel.fromMap,
       'echo',
       'TypeError: MainModel: "data" should be text, not an object',
     ],
     [
       'a model that was never registered',
-      NeverRegistered,
+      (json: JsonMap) => ModelsFactory.getInstance().createModel(NeverRegistered, json),
       'reply/0',
       'Exception: Model ApiProviderTest.NeverRegistered is not registered in ModelsFactory.',
     ],
-  ] as const)('reports %s as a CustomError with its text', async (_, model, url, text) => {
-    const outcome = await call({ model, url });
+  ] as const)('reports %s as a CustomError with its text', async (_, build, url, text) => {
+    const outcome = await call<BaseModel>({ build, url });
     expect(outcome).toStrictEqual(new CustomError(text));
   });
 
@@ -269,10 +291,10 @@ describe('ApiProvider.sendRequest', () => {
         return new MainEntity(null, null, null);
       }
     }
-    ModelsFactory.getInstance().registerModel(Fragile, () => {
+    const build = ModelsFactory.getInstance().registerModel(Fragile, () => {
       throw new RangeError('bad date');
     });
-    await expect(call({ model: Fragile, url: 'reply/0' })).resolves.toStrictEqual(
+    await expect(call({ build, url: 'reply/0' })).resolves.toStrictEqual(
       new CustomError('RangeError: bad date'),
     );
   });
@@ -281,7 +303,7 @@ describe('ApiProvider.sendRequest', () => {
     const provider = new ApiProvider({ timeouts: { connectMs: 20, sendMs: 30, receiveMs: 30 } });
     const started = Date.now();
     const outcome = await provider.sendRequest({
-      model: MainModel,
+      build: MainModel.fromMap,
       url: 'slow',
       method: HttpMethod.GET,
       headers: {},
@@ -290,37 +312,99 @@ describe('ApiProvider.sendRequest', () => {
     expect(Date.now() - started).toBeLessThan(350);
   });
 
+  it('counts the body in the deadline, not only the wait for the status line', async () => {
+    const provider = new ApiProvider({ timeouts: { connectMs: 20, sendMs: 60, receiveMs: 60 } });
+    const outcome = await provider.sendRequest({
+      build: MainModel.fromMap,
+      url: 'half',
+      method: HttpMethod.GET,
+      headers: {},
+      queryParameters: { then: 'stall' },
+    });
+    expect(outcome).toStrictEqual(new TimeoutError());
+  });
+
+  it('gives CancelError for a call cancelled while its body is arriving', async () => {
+    const token = new CancelToken();
+    const pending = call({
+      build: MainModel.fromMap,
+      url: 'half',
+      queryParameters: { then: 'stall' },
+      cancelToken: token,
+    });
+    setTimeout(() => token.cancel(), 60);
+    expect(await pending).toStrictEqual(new CancelError());
+  });
+
+  it('leaves a finished call as it was when its token is cancelled afterwards', async () => {
+    const token = new CancelToken();
+    const outcome = await call({ build: MainModel.fromMap, url: 'reply/0', cancelToken: token });
+    token.cancel();
+    expect(outcome).toStrictEqual(new MainModel('d', 200, 'done'));
+  });
+
   it('gives CancelError for a call cancelled on the way, or before it starts', async () => {
     const midway = new CancelToken();
-    const pending = call({ model: MainModel, url: 'slow', cancelToken: midway });
+    const pending = call({ build: MainModel.fromMap, url: 'slow', cancelToken: midway });
     setTimeout(() => midway.cancel(), 30);
     expect(await pending).toStrictEqual(new CancelError());
 
     const early = new CancelToken();
     early.cancel();
     const before = hits.length;
-    expect(await call({ model: MainModel, url: 'reply/0', cancelToken: early })).toStrictEqual(
+    expect(await call({ build: MainModel.fromMap, url: 'reply/0', cancelToken: early })).toStrictEqual(
       new CancelError(),
     );
     expect(hits.slice(before)).toEqual([]);
   });
 
   it('gives SocketError when the server cannot be reached or drops the connection', async () => {
-    expect(await call({ model: MainModel, url: 'drop' })).toStrictEqual(new SocketError());
+    expect(await call({ build: MainModel.fromMap, url: 'drop' })).toStrictEqual(new SocketError());
+    expect(
+      await call({ build: MainModel.fromMap, url: 'half', queryParameters: { then: 'drop' } }),
+    ).toStrictEqual(new SocketError());
 
     const port = await closedPort();
     const saved = endpoints.API_URL_BASE;
     endpoints.API_URL_BASE = `http://127.0.0.1:${port}/api/`;
     try {
-      expect(await call({ model: MainModel, url: 'reply/0' })).toStrictEqual(new SocketError());
+      expect(await call({ build: MainModel.fromMap, url: 'reply/0' })).toStrictEqual(new SocketError());
     } finally {
       endpoints.API_URL_BASE = saved;
     }
   });
 
+  it('encodes the query parameters as the server has always received them', async () => {
+    const outcome = (await call({
+      build: Probe.fromMap,
+      url: 'echo',
+      queryParameters: { q: 'a b:c,d$&é', page: 2, all: false },
+    })) as Probe;
+    expect(outcome.seen).toMatchObject({ url: '/api/echo?q=a+b:c,d$%26%C3%A9&page=2&all=false' });
+  });
+
+  it.each(['echo', '/echo', '//echo'])('joins the path %j to the API base', async (url) => {
+    const outcome = (await call({ build: Probe.fromMap, url })) as Probe;
+    expect(outcome.seen).toMatchObject({ url: '/api/echo' });
+  });
+
+  it('sends a body as JSON when the caller names no content type', async () => {
+    const outcome = (await call({
+      build: Probe.fromMap,
+      url: 'echo',
+      method: HttpMethod.PUT,
+      data: { n: 1 },
+    })) as Probe;
+    expect(outcome.seen).toMatchObject({
+      method: 'PUT',
+      headers: { 'content-type': 'application/json' },
+      body: { n: 1 },
+    });
+  });
+
   it('keeps a path that looks like a full address under the API base', async () => {
     const before = hits.length;
-    await call({ model: MainModel, url: `${origin}/other/api/echo` });
+    await call({ build: MainModel.fromMap, url: `${origin}/other/api/echo` });
     expect(hits.slice(before)).toHaveLength(1);
     expect(hits.at(-1)).toMatch(/^\/api\//);
   });
@@ -331,7 +415,7 @@ describe('ApiProvider.sendRequest', () => {
       vi.spyOn(console, level).mockImplementation((...args: unknown[]) => void lines.push(args));
     }
     await call({
-      model: Probe,
+      build: Probe.fromMap,
       url: 'echo',
       method: HttpMethod.POST,
       headers: { Authorization: 'Bearer secret-token' },
@@ -340,7 +424,7 @@ describe('ApiProvider.sendRequest', () => {
     });
     const unauthorized = replyCases.findIndex(([name]) => name === 'HTTP 401');
     await call({
-      model: MainModel,
+      build: MainModel.fromMap,
       url: `reply/${unauthorized}`,
       headers: { Authorization: 'Bearer secret-token' },
     });
@@ -351,16 +435,15 @@ describe('ApiProvider.sendRequest', () => {
 });
 
 describe('API base', () => {
-  it('a call made after API_URL_BASE changed uses the new base without updateDio', async () => {
+  it('a call made after API_URL_BASE changed uses the new base, and an earlier client its own', async () => {
     const saved = endpoints.API_URL_BASE;
     const before = new ApiProvider();
-    ApiProvider.getInstance();
     endpoints.API_URL_BASE = `${origin}/other/api/`;
     try {
-      const after = (await call({ model: Probe, url: 'echo' })) as Probe;
+      const after = (await call({ build: Probe.fromMap, url: 'echo' })) as Probe;
       expect(after.seen).toMatchObject({ url: '/other/api/echo' });
       const old = (await before.sendRequest({
-        model: Probe,
+        build: Probe.fromMap,
         url: 'echo',
         method: HttpMethod.GET,
         headers: {},
@@ -369,13 +452,5 @@ describe('API base', () => {
     } finally {
       endpoints.API_URL_BASE = saved;
     }
-  });
-
-  it('updateDio moves the shared instance, which stays one instance', () => {
-    const shared = ApiProvider.getInstance();
-    shared.updateDio(`${origin}/other/api/`);
-    expect(ApiProvider.getInstance()).toBe(shared);
-    expect(shared.baseUrl).toBe(`${origin}/other/api/`);
-    expect(new ApiProvider().baseUrl).toBe(endpoints.API_URL_BASE);
   });
 });

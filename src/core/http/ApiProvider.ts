@@ -1,15 +1,15 @@
-import axios, { type AxiosInstance, type CreateAxiosDefaults } from 'axios';
 import { endpoints } from '../appConfig/endpoints';
-import type { BaseError } from '../errors/BaseError';
+import { BaseError } from '../errors/BaseError';
 import { CustomError } from '../errors/CustomError';
-import { failureText } from '../errors/failureText';
 import type { BaseModel } from '../models/BaseModel';
 import { isJsonMap, type JsonMap, type JsonValue } from '../models/JsonValue';
-import { type ModelType, ModelsFactory } from '../models/ModelsFactory';
+import type { ModelBuilder } from '../models/ModelsFactory';
 import type { CancelToken } from './CancelToken';
-import { handleClientError } from './handleClientError';
+import { errorOutsideClient } from './failureCodes';
+import { fetchReplyText } from './fetchReplyText';
 import { HttpMethod } from './HttpMethod';
-import { parseReplyBody } from './parseReplyBody';
+import { envelopeMessage, nullJsonResponse, readReply } from './readReply';
+import { joinUrl, withQuery } from './requestUrl';
 
 export interface ApiTimeouts {
   connectMs: number;
@@ -22,8 +22,8 @@ const defaultTimeouts: ApiTimeouts = { connectMs: 30_000, sendMs: 600_000, recei
 export type QueryValue = string | number | boolean;
 
 export interface ApiRequest<T extends BaseModel> {
-  /** The reply model's type; its builder must be registered in `ModelsFactory` first. */
-  model: ModelType<T>;
+  /** Builds the reply model from the whole envelope (the one `ModelsFactory` holds for its type). */
+  build: ModelBuilder<T>;
   /** The path under the API base, such as "login" or "products/10/1". */
   url: string;
   method: HttpMethod;
@@ -34,14 +34,12 @@ export interface ApiRequest<T extends BaseModel> {
   cancelToken?: CancelToken | null;
 }
 
-const nullJsonResponse = 'Null Json response in api provider';
-
 /** Bytes done so far and the whole; the whole is -1 while it is unknown. */
 export type ProgressCallback = (done: number, total: number) => void;
 
 export interface UploadRequest<T extends BaseModel> {
-  /** The reply model's type; its builder must be registered in `ModelsFactory` first. */
-  model: ModelType<T>;
+  /** Builds the reply model from the whole envelope (the one `ModelsFactory` holds for its type). */
+  build: ModelBuilder<T>;
   cancelToken?: CancelToken | null;
   /** The form field that carries the file: the file kind, "image" or "video". */
   fieldName: string;
@@ -56,29 +54,12 @@ export interface UploadRequest<T extends BaseModel> {
 }
 
 /**
- * Browsers tell neither when a connection is made nor when the body has gone out, so axios offers one
- * deadline per call. A JSON call's body leaves at once; its longest lawful wait is connecting plus the
- * longer of sending and receiving.
+ * Browsers tell neither when a connection is made nor when the body has gone out, so a call gets one
+ * deadline. A JSON call's body leaves at once; its longest lawful wait is connecting plus the longer of
+ * sending and receiving.
  */
 function wholeCallDeadline({ connectMs, sendMs, receiveMs }: ApiTimeouts): number {
   return connectMs + Math.max(sendMs, receiveMs);
-}
-
-function baseOptions(baseURL: string, timeouts: ApiTimeouts): CreateAxiosDefaults {
-  return {
-    baseURL,
-    // A path is always joined to the base, even one that looks like a full address.
-    allowAbsoluteUrls: false,
-    timeout: wholeCallDeadline(timeouts),
-    // fetch, unlike XHR, can refuse to chase a redirect: a 3xx reply is a failure of its own.
-    adapter: 'fetch',
-    maxRedirects: 0,
-    validateStatus: (status) => status >= 200 && status < 300,
-    // The body is decoded here, so that "no JSON" and "empty" stay distinguishable.
-    responseType: 'text',
-    transformResponse: [(raw: unknown) => raw],
-    transitional: { clarifyTimeoutError: true },
-  };
 }
 
 /** Only the verb and the address: headers and bodies carry the session token and passwords. */
@@ -86,85 +67,46 @@ function logCall(method: HttpMethod, url: string): void {
   if (import.meta.env.DEV) console.debug(`[http] ${method} ${url}`);
 }
 
-/** Steps after a 2xx reply: the envelope's statusCode decides, then the registered builder makes the model. */
-function modelFromReply<T extends BaseModel>(model: ModelType<T>, raw: unknown): BaseError | T {
-  const body = parseReplyBody(raw);
-  if (!isJsonMap(body)) return new CustomError(nullJsonResponse);
-  if (body.statusCode !== 200 && body.statusCode !== 302) {
-    if (!Object.hasOwn(body, 'message')) return new CustomError(nullJsonResponse);
-    // A "message" that is not text is treated as absent rather than shown as raw JSON.
-    return new CustomError(typeof body.message === 'string' ? body.message : null);
-  }
-  try {
-    return ModelsFactory.getInstance().createModel(model, body);
-  } catch (failure) {
-    return new CustomError(failureText(failure));
-  }
+/** A JSON call's envelope without "message" reads as no JSON at all; an upload's gives no message. */
+const jsonCallFailure = (envelope: JsonMap) =>
+  Object.hasOwn(envelope, 'message') ? envelopeMessage(envelope) : nullJsonResponse;
+
+function cartProducts(envelope: JsonMap): readonly JsonValue[] | BaseError {
+  const products = isJsonMap(envelope.data) ? envelope.data.products : undefined;
+  return Array.isArray(products) ? products : new CustomError(nullJsonResponse);
 }
 
-/** An upload's reply: only statusCode 200 builds the model; any other gives the envelope's message. */
-function uploadReplyModel<T extends BaseModel>(model: ModelType<T>, raw: unknown): BaseError | T {
-  const body = parseReplyBody(raw);
-  if (!isJsonMap(body)) return new CustomError(nullJsonResponse);
-  if (body.statusCode !== 200) {
-    return new CustomError(typeof body.message === 'string' ? body.message : null);
-  }
-  try {
-    return ModelsFactory.getInstance().createModel(model, body);
-  } catch (failure) {
-    return new CustomError(failureText(failure));
-  }
-}
-
-/**
- * The HTTP client of one REST call. Each call makes its own, so it runs against the API base of the
- * moment; the shared instance exists for start-up and the production switch, and sends nothing.
- */
+/** The HTTP client of one REST call. Each call makes its own, so it runs against the API base of the moment. */
 export class ApiProvider {
-  private static shared: ApiProvider | undefined;
-  private readonly options: CreateAxiosDefaults;
+  readonly baseUrl: string;
   private readonly timeouts: ApiTimeouts;
 
   /** `timeouts` is for tests, which cannot wait the real limits out. */
   constructor(settings: { timeouts?: ApiTimeouts } = {}) {
     this.timeouts = settings.timeouts ?? defaultTimeouts;
-    this.options = baseOptions(endpoints.API_URL_BASE, this.timeouts);
-  }
-
-  static getInstance(): ApiProvider {
-    ApiProvider.shared ??= new ApiProvider();
-    return ApiProvider.shared;
-  }
-
-  get baseUrl(): string {
-    return this.options.baseURL ?? '';
-  }
-
-  /** Moves this instance to another base: every call it sends later goes there. */
-  updateDio(baseUrl: string): void {
-    this.options.baseURL = baseUrl;
-  }
-
-  /** Each call gets a fresh client with this instance's base URL and time-outs. */
-  private newClient(): AxiosInstance {
-    return axios.create(this.options);
+    this.baseUrl = endpoints.API_URL_BASE;
   }
 
   /** Resolves to the model or a `BaseError`; it never rejects. */
   async sendRequest<T extends BaseModel>(request: ApiRequest<T>): Promise<BaseError | T> {
     try {
       logCall(request.method, `${this.baseUrl}${request.url}`);
-      const response = await this.newClient().request<unknown>({
-        url: request.url,
+      const reply = await fetchReplyText({
+        url: withQuery(joinUrl(this.baseUrl, request.url), request.queryParameters),
         method: request.method,
-        headers: { ...request.headers },
-        params: request.queryParameters,
-        data: request.method === HttpMethod.GET ? undefined : (request.data ?? undefined),
-        signal: request.cancelToken?.signal,
+        headers: request.headers,
+        body: request.method === HttpMethod.GET ? null : (request.data ?? null),
+        signal: request.cancelToken?.signal ?? null,
+        deadlineMs: wholeCallDeadline(this.timeouts),
       });
-      return modelFromReply(request.model, response.data);
+      if (reply instanceof BaseError) return reply;
+      return readReply(reply, {
+        successCodes: [200, 302],
+        build: request.build,
+        failureMessage: jsonCallFailure,
+      });
     } catch (failure) {
-      return handleClientError(failure);
+      return errorOutsideClient(failure);
     }
   }
 
@@ -179,15 +121,22 @@ export class ApiProvider {
     const url = 'getProductsArrayDetails';
     try {
       logCall(HttpMethod.POST, `${this.baseUrl}${url}`);
-      const response = await this.newClient().post<unknown>(url, body, { headers: { ...headers } });
-      const reply = parseReplyBody(response.data);
-      if (!isJsonMap(reply) || (reply.statusCode !== 200 && reply.statusCode !== 302)) {
-        return new CustomError(nullJsonResponse);
-      }
-      const products = isJsonMap(reply.data) ? reply.data.products : undefined;
-      return Array.isArray(products) ? products : new CustomError(nullJsonResponse);
+      const reply = await fetchReplyText({
+        url: joinUrl(this.baseUrl, url),
+        method: HttpMethod.POST,
+        headers,
+        body,
+        signal: null,
+        deadlineMs: wholeCallDeadline(this.timeouts),
+      });
+      if (reply instanceof BaseError) return reply;
+      return readReply(reply, {
+        successCodes: [200, 302],
+        build: cartProducts,
+        failureMessage: () => nullJsonResponse,
+      });
     } catch (failure) {
-      return handleClientError(failure);
+      return errorOutsideClient(failure);
     }
   }
 
@@ -204,19 +153,27 @@ export class ApiProvider {
         form.append(request.fieldName, new Blob([request.file], { type: 'image/jpeg' }), request.fileName);
       }
       logCall(HttpMethod.POST, `${this.baseUrl}${url}`);
-      const response = await this.newClient().post<unknown>(url, form, {
-        headers: { ...request.headers },
-        signal: request.cancelToken?.signal,
-        // fetch reports no upload progress: XHR in a browser or a web view, node's http in tests.
-        adapter: ['xhr', 'http'],
+      // The upload's client is loaded with the first upload, not with the app.
+      const { postForm } = await import('./postForm');
+      const reply = await postForm({
+        baseURL: this.baseUrl,
+        url,
+        form,
+        headers: request.headers,
+        signal: request.cancelToken?.signal ?? null,
         // The body may take the whole send limit to go out, and the reply the whole receive limit after it.
-        timeout: this.timeouts.connectMs + this.timeouts.sendMs + this.timeouts.receiveMs,
-        onUploadProgress: ({ loaded, total }) => request.onSendProgress?.(loaded, total ?? -1),
-        onDownloadProgress: ({ loaded, total }) => request.onReceiveProgress?.(loaded, total ?? -1),
+        deadlineMs: this.timeouts.connectMs + this.timeouts.sendMs + this.timeouts.receiveMs,
+        onReceiveProgress: request.onReceiveProgress ?? null,
+        onSendProgress: request.onSendProgress ?? null,
       });
-      return uploadReplyModel(request.model, response.data);
+      if (reply instanceof BaseError) return reply;
+      return readReply(reply.body, {
+        successCodes: [200],
+        build: request.build,
+        failureMessage: envelopeMessage,
+      });
     } catch (failure) {
-      return handleClientError(failure);
+      return errorOutsideClient(failure);
     }
   }
 }

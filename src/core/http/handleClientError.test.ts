@@ -1,51 +1,48 @@
-import { AxiosError, CanceledError } from 'axios';
 import { describe, expect, it } from 'vitest';
 import type { BaseError } from '../errors/BaseError';
-import { CancelError } from '../errors/CancelError';
-import { HttpError } from '../errors/HttpError';
 import { SocketError } from '../errors/SocketError';
 import { TimeoutError } from '../errors/TimeoutError';
 import { UnknownError } from '../errors/UnknownError';
 import { handleClientError } from './handleClientError';
 
-/** Failures a local server cannot easily provoke: TLS trouble, the runtime's own limits, foreign throws. */
-function clientFailure(code: string | undefined, cause?: unknown): AxiosError {
-  const failure = new AxiosError('failed', code);
-  if (cause !== undefined) Object.defineProperty(failure, 'cause', { value: cause });
-  return failure;
-}
-
+/** What fetch rejects with: browsers give a bare TypeError, Node's fetch one with the system error inside. */
+const fetchFailure = (message: string, cause?: unknown) => new TypeError(message, { cause });
 const systemError = (code: string) => Object.assign(new Error(code), { code });
 
 describe('handleClientError', () => {
   it.each<[string, unknown, BaseError]>([
-    ['a bad certificate', clientFailure('ERR_NETWORK', systemError('CERT_HAS_EXPIRED')), new UnknownError()],
+    ['a browser network error', fetchFailure('Failed to fetch'), new SocketError()],
+    ['a network error as another browser words it', fetchFailure('Load failed'), new SocketError()],
+    ['a refused connection', fetchFailure('fetch failed', systemError('ECONNREFUSED')), new SocketError()],
     [
-      'a self-signed certificate',
-      clientFailure(undefined, systemError('DEPTH_ZERO_SELF_SIGNED_CERT')),
-      new UnknownError(),
-    ],
-    [
-      'a browser network error with no detail',
-      clientFailure('ERR_NETWORK', new TypeError('Failed to fetch')),
+      'a refused connection inside an AggregateError',
+      fetchFailure('fetch failed', new AggregateError([systemError('ECONNREFUSED')])),
       new SocketError(),
     ],
     [
-      'a refused connection inside an AggregateError',
-      clientFailure('ERR_NETWORK', new AggregateError([systemError('ECONNREFUSED')])),
+      'a connection dropped mid-body',
+      fetchFailure('terminated', systemError('UND_ERR_SOCKET')),
       new SocketError(),
     ],
     [
       'the system connect time-out',
-      clientFailure(undefined, systemError('UND_ERR_CONNECT_TIMEOUT')),
+      fetchFailure('fetch failed', systemError('UND_ERR_CONNECT_TIMEOUT')),
       new TimeoutError(),
     ],
-    ['the client deadline', clientFailure('ETIMEDOUT'), new TimeoutError()],
-    ['a cancelled call', new CanceledError(), new CancelError()],
-    ['a bad response without a reply', clientFailure('ERR_BAD_RESPONSE'), new HttpError()],
-    ['an unclassified client failure', clientFailure('ERR_BAD_OPTION'), new UnknownError()],
-    ['a socket failure outside the client', systemError('ENOTFOUND'), new SocketError()],
+    [
+      'a stalled reply body',
+      fetchFailure('terminated', systemError('UND_ERR_BODY_TIMEOUT')),
+      new TimeoutError(),
+    ],
+    ['a bad certificate', fetchFailure('fetch failed', systemError('CERT_HAS_EXPIRED')), new UnknownError()],
+    [
+      'a self-signed certificate',
+      fetchFailure('fetch failed', systemError('DEPTH_ZERO_SELF_SIGNED_CERT')),
+      new UnknownError(),
+    ],
+    ['a socket failure thrown as it is', systemError('ENOTFOUND'), new SocketError()],
     ['any other thrown value', new Error('boom'), new UnknownError()],
+    ['a thrown non-error', 'boom', new UnknownError()],
   ])('maps %s', (_, failure, expected) => {
     expect(handleClientError(failure)).toStrictEqual(expected);
   });

@@ -1,13 +1,14 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { buildServer, type QuorlixServer } from '../../../server/app';
-import { registerInfoList } from '../../../server/api/infoList';
-import { registerLocalization, type LocalizationSeed } from '../../../server/api/localization';
+import { registerInfoList } from '../../../server/api/localization/infoList';
+import type { LocalizationSeed } from '../../../server/lib/db';
+import { registerLocalization } from '../../../server/api/localization/localization';
 import { endpoints } from '../appConfig/endpoints';
 import { SpUtil } from '../appConfig/SpUtil';
 import { CustomError } from '../errors/CustomError';
 import { InternalServerError } from '../errors/InternalServerError';
-import { setTokenSource, type TokenSource } from '../http/tokenSource';
 import { memoryPreferences } from '../platform/preferences';
+import { memorySecureStore, overrideSecureStore } from '../platform/secureStore';
 import { S } from '../../l10n/S';
 import { SAr } from '../../l10n/SAr';
 import { appConfig, type LanguageCode } from '../appConfig/AppConfig';
@@ -27,14 +28,8 @@ beforeAll(async () => {
 });
 afterAll(() => server.app.close());
 
-function tokens(session: string | null): TokenSource {
-  return {
-    hasToken: async () => session !== null,
-    authToken: async () => session,
-    hasOldToken: async () => false,
-    oldAuthToken: async () => null,
-  };
-}
+/** A device that keeps the given session token, or none. */
+const tokens = (session: string | null) => memorySecureStore(session === null ? {} : { token: session });
 
 async function useLanguage(language: LanguageCode): Promise<void> {
   SpUtil.reset(memoryPreferences({ language: JSON.stringify(language) }));
@@ -58,7 +53,7 @@ const texts = () => server.state.db['localization'] as LocalizationSeed;
 
 beforeEach(async () => {
   await server.app.inject({ method: 'POST', url: '/__dev/reset' });
-  setTokenSource(tokens(null));
+  overrideSecureStore(tokens(null));
   await useLanguage('en');
 });
 
@@ -76,7 +71,7 @@ describe('LocalizationRepository.getLocalization', () => {
     ['with a stored session token', 'Bearer t1', true],
     ['without one', null, false],
   ])('sends the call %s', async (_name, token, authorized) => {
-    setTokenSource(tokens(token));
+    overrideSecureStore(tokens(token));
     await repository().getLocalization();
     expect(server.state.requests.at(-1)).toMatchObject({ path: 'getLocalization', authorized });
   });

@@ -5,7 +5,7 @@ import type { TransKey } from './transKeys';
  * Server texts the app can do without: a key missing from the server's table takes the built-in text
  * named here, in the UI language of the moment.
  */
-export const BUILT_IN_FALLBACKS: Readonly<Partial<Record<TransKey, keyof S>>> = {
+export const BUILT_IN_FALLBACKS = {
   sentSuccessfully: 'sentSuccessfully',
   and: 'and',
   privacyPolicy: 'privacyPolicy',
@@ -87,7 +87,18 @@ export const BUILT_IN_FALLBACKS: Readonly<Partial<Record<TransKey, keyof S>>> = 
   passwordtoocommon: 'passwordtoocommon',
   passwordcontainname: 'passwordcontainname',
   passwordcontainemail: 'passwordcontainemail',
-};
+} as const satisfies Partial<Record<TransKey, keyof S>>;
+
+/** The server texts whose stand-in is a built-in text of `S`. */
+export type KeyWithBuiltIn = keyof typeof BUILT_IN_FALLBACKS;
+
+const builtInKeyOf: Readonly<Partial<Record<TransKey, keyof S>>> = BUILT_IN_FALLBACKS;
+
+/** The built-in text that stands in for the server text `key`; undefined where `S` has none. */
+export function builtInFallback(key: TransKey, builtIn: S): string | undefined {
+  const builtInKey = builtInKeyOf[key];
+  return builtInKey === undefined ? undefined : builtIn[builtInKey];
+}
 
 /** Server texts that show as nothing when the server leaves them out. */
 export const EMPTY_FALLBACK_KEYS: ReadonlySet<TransKey> = new Set<TransKey>([
@@ -110,7 +121,5 @@ export const EMPTY_FALLBACK_KEYS: ReadonlySet<TransKey> = new Set<TransKey>([
  * (the text stays absent; the server is expected to send every other key).
  */
 export function fallbackText(key: TransKey, builtIn: S): string | undefined {
-  const builtInKey = BUILT_IN_FALLBACKS[key];
-  if (builtInKey !== undefined) return builtIn[builtInKey];
-  return EMPTY_FALLBACK_KEYS.has(key) ? '' : undefined;
+  return builtInFallback(key, builtIn) ?? (EMPTY_FALLBACK_KEYS.has(key) ? '' : undefined);
 }

@@ -31,21 +31,32 @@ export class ModelsFactory {
     return ModelsFactory.instance;
   }
 
-  /** Stores the builder unless the name has one already (concurrent calls for one type stay harmless). */
-  registerModel<T extends BaseModel>(type: ModelType<T>, builder: ModelBuilder<T>): void {
+  /**
+   * Stores the builder unless the name has one already (concurrent calls for one type stay harmless), and
+   * answers the builder that holds for the name, so that a request can carry it to the REST layer.
+   */
+  registerModel<T extends BaseModel>(type: ModelType<T>, builder: ModelBuilder<T>): ModelBuilder<T> {
     if (!this.builders.has(type.modelName)) this.builders.set(type.modelName, builder);
+    return this.builderOf(type);
   }
 
   /** Builds a T from the JSON object; throws when no builder is registered or it gives no T. */
   createModel<T extends BaseModel>(type: ModelType<T>, json: JsonMap): T {
+    return this.builderOf(type)(json);
+  }
+
+  /** The registered builder, checked to give a T: the one place where a reply model's type is checked. */
+  private builderOf<T extends BaseModel>(type: ModelType<T>): ModelBuilder<T> {
     const builder = this.builders.get(type.modelName);
     if (builder === undefined) {
       throw new ModelsFactoryException(`Model ${type.modelName} is not registered in ModelsFactory.`);
     }
-    const model = builder(json);
-    if (!(model instanceof type)) {
-      throw new TypeError(`The builder registered for ${type.modelName} did not give a ${type.modelName}`);
-    }
-    return model;
+    return (json) => {
+      const model = builder(json);
+      if (!(model instanceof type)) {
+        throw new TypeError(`The builder registered for ${type.modelName} did not give a ${type.modelName}`);
+      }
+      return model;
+    };
   }
 }

@@ -70,6 +70,26 @@ const loadPlugin = async () => ({
 class CapacitorLocalNotifications implements LocalNotificationService {
   #smallIcon: string | undefined;
   readonly #colors = new Map<string, string>();
+  #onAction: ActionListener | null = null;
+  /** Taps that came before the app set its listener; they are handed over once it does. */
+  readonly #earlyTaps: ReceivedAction[] = [];
+  #subscribed: Promise<void> | null = null;
+
+  /**
+   * The plugin's tap event is followed from the first notification on, so that a tap on a notification shown
+   * before the app's listener is set (the set-up finishes after the first frame) is not lost.
+   */
+  #followTaps(): Promise<void> {
+    this.#subscribed ??= (async () => {
+      const { notifications } = await loadPlugin();
+      await notifications.addListener('localNotificationActionPerformed', (performed) => {
+        const action: ReceivedAction = { payload: payloadOf(performed.notification.extra as unknown) };
+        if (this.#onAction) void this.#onAction(action);
+        else this.#earlyTaps.push(action);
+      });
+    })();
+    return this.#subscribed;
+  }
 
   async initialize(defaultIcon: string | null, channels: readonly NotificationChannel[]): Promise<void> {
     this.#smallIcon = defaultIcon === null ? undefined : resourceName(defaultIcon);
@@ -90,14 +110,13 @@ class CapacitorLocalNotifications implements LocalNotificationService {
   }
 
   async setListeners(listeners: { readonly onActionReceivedMethod: ActionListener }): Promise<void> {
-    const { notifications } = await loadPlugin();
-    await notifications.addListener('localNotificationActionPerformed', (performed) => {
-      const extra: unknown = performed.notification.extra;
-      void listeners.onActionReceivedMethod({ payload: payloadOf(extra) });
-    });
+    await this.#followTaps();
+    this.#onAction = listeners.onActionReceivedMethod;
+    for (const action of this.#earlyTaps.splice(0)) void this.#onAction(action);
   }
 
   async createNotification(content: LocalNotificationContent): Promise<boolean> {
+    await this.#followTaps();
     const { notifications } = await loadPlugin();
     const { display } = await notifications.checkPermissions();
     if (display !== 'granted') return false;

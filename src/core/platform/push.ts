@@ -29,6 +29,15 @@ export interface PushMessaging {
   onMessageOpenedApp(listener: PushListener): () => void;
 }
 
+/** The push service as start-up uses it, with the message that launched the app. */
+export interface PushService extends PushMessaging {
+  /**
+   * The message whose notification launched the app from a terminated state; null when the app was opened
+   * another way. Answered once: a later run of the start road must not open it again.
+   */
+  getInitialMessage(): Promise<PushMessage | null>;
+}
+
 /** What the web layer needs of an `EventSource`. */
 export interface PushChannelSource {
   addEventListener(type: string, listener: (event: MessageEvent<unknown>) => void): void;
@@ -40,7 +49,7 @@ type Fetch = (input: string, init: RequestInit) => Promise<Response>;
 /** The named event of the channel for a tapped notification; plain messages are foreground arrivals. */
 const OPENED_EVENT = 'opened';
 
-function textOrNull(value: unknown): string | null {
+export function textOrNull(value: unknown): string | null {
   return typeof value === 'string' ? value : null;
 }
 
@@ -76,7 +85,7 @@ export function pushMessageOf(text: unknown): PushMessage | null {
  * The push service of the web build: the local back end's push channel (server-sent events on the page's
  * own origin), which also issues the device token and keeps the topic subscriptions.
  */
-export class WebPushMessaging implements PushMessaging {
+export class WebPushMessaging implements PushService {
   readonly #foreground = new Set<PushListener>();
   readonly #opened = new Set<PushListener>();
   #channel: PushChannelSource | null = null;
@@ -100,6 +109,11 @@ export class WebPushMessaging implements PushMessaging {
     // Notifications are shown only once the permission is granted, so asking in the background is enough.
     this.askPermission().catch(() => undefined);
     return 'prompt';
+  }
+
+  /** A page is never launched by a notification: a tap reaches an open page as an "opened" message. */
+  async getInitialMessage(): Promise<null> {
+    return null;
   }
 
   getToken(): Promise<string> {
@@ -171,5 +185,3 @@ export class WebPushMessaging implements PushMessaging {
     return reply.json();
   }
 }
-
-export const pushMessaging: PushMessaging = new WebPushMessaging();

@@ -1,3 +1,4 @@
+import { Capacitor } from '@capacitor/core';
 import { createStore, del, get, set, update, type UseStore } from 'idb-keyval';
 
 /** The credential store: text values under text keys; each call may fail. */
@@ -59,7 +60,11 @@ export function newSecretKey(): Promise<CryptoKey> {
 
 const KEY_ENTRY = 'key';
 
-/** The key lives in IndexedDB beside the records; the first writer wins if two tabs start at once. */
+/**
+ * The key lives in IndexedDB beside the records: it keeps values out of clear text and out of other
+ * origins' reach, not away from whoever can read this profile's files. The first writer wins if two tabs
+ * start at once.
+ */
 function idbKey(store: UseStore): () => Promise<CryptoKey> {
   let loaded: Promise<CryptoKey> | null = null;
   const load = async (): Promise<CryptoKey> => {
@@ -90,9 +95,9 @@ function idbRecords(store: UseStore): RecordStore {
   };
 }
 
-/** Keeps secrets for the run only; for tests, and where the page cannot encrypt. */
-export function memorySecureStore(): SecureStore {
-  const entries = new Map<string, string>();
+/** Keeps secrets for the run only; for tests (which may seed it), and where the page cannot encrypt. */
+export function memorySecureStore(initial: Readonly<Record<string, string>> = {}): SecureStore {
+  const entries = new Map(Object.entries(initial));
   return {
     read: async (key) => entries.get(key) ?? null,
     write: async (key, value) => {
@@ -104,7 +109,34 @@ export function memorySecureStore(): SecureStore {
   };
 }
 
-function open(): SecureStore {
+/** What the native layer needs of the secure-storage plugin. */
+export interface KeystorePlugin {
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+  removeItem(key: string): Promise<void>;
+}
+
+/**
+ * Wrapped in an object: a plugin proxy answers every property, `then` included, so resolving a promise with
+ * the proxy itself would never settle.
+ */
+const loadKeystore = async (): Promise<{ plugin: KeystorePlugin }> => ({
+  plugin: (await import('@aparajita/capacitor-secure-storage')).SecureStorage,
+});
+
+/**
+ * On Android the plugin seals each value under a key that the Keystore holds and never hands out, so a
+ * copy of the app's files or of a backup does not open the session.
+ */
+export function keystoreSecureStore(): SecureStore {
+  return {
+    read: async (key) => (await loadKeystore()).plugin.getItem(key),
+    write: async (key, value) => (await loadKeystore()).plugin.setItem(key, value),
+    remove: async (key) => (await loadKeystore()).plugin.removeItem(key),
+  };
+}
+
+function openWebStore(): SecureStore {
   // An insecure origin has no crypto.subtle: secrets then live in memory, never in clear on disk.
   if (typeof indexedDB === 'undefined' || !globalThis.crypto?.subtle) {
     console.warn('No encrypted storage on this page: the session lasts until it is closed');
@@ -114,10 +146,15 @@ function open(): SecureStore {
   return encryptedStore(idbKey(store), idbRecords(store));
 }
 
+/** The layer of the platform the app runs on: the same bundle serves the browser and the Android shell. */
+export function chooseSecureStore(isNative: boolean): SecureStore {
+  return isNative ? keystoreSecureStore() : openWebStore();
+}
+
 let current: SecureStore | null = null;
 
 export function secureStore(): SecureStore {
-  current ??= open();
+  current ??= chooseSecureStore(Capacitor.isNativePlatform());
   return current;
 }
 

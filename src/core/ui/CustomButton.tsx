@@ -68,7 +68,7 @@ export function CustomButton({
   const { isLight } = useNotifier(ThemeColors.instance);
 
   const fill = isTransparent ? transparentFill : isGradient ? gradientFill : whiteFill;
-  const borderColor = isOutlined ? (isLight ? palette.navy : '#8A8E9A') : 'transparent';
+  const borderColor = isOutlined ? (isLight ? palette.navy : palette.mutedGrey) : 'transparent';
   // On a white fill or a light page navy reads in both themes; white is for the gradient and the dark page.
   const labelColor = isGradient || (!isLight && isTransparent) ? palette.white : (textColor ?? palette.navy);
   const iconColor = isLight ? (color ?? palette.blue) : palette.white;

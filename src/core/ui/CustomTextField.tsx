@@ -20,6 +20,7 @@ import type { FormFieldState } from './formRegistry';
 import { TextEditingController } from './TextEditingController';
 import { applyTextInputFormatters, type TextInputFormatter } from './TextInputFormatter';
 import { type FieldValidator, useFormField } from './useFormField';
+import { palette } from '../theme/palette';
 
 export type TextFieldElement = HTMLInputElement | HTMLTextAreaElement;
 
@@ -176,11 +177,11 @@ export function CustomTextField({
   hintText,
   maxLength,
   underlineColor,
-  errorColor = '#E82B45',
+  errorColor = palette.errorRed,
   textColor,
   hintColor,
   borderColor,
-  fillColor = '#FFFFFF',
+  fillColor = palette.white,
   minLines = 1,
   maxLines = 1,
   fontSize = sp(40),
@@ -291,7 +292,9 @@ export function CustomTextField({
   const hasLabel = label !== undefined;
   const labelStart = contentPadding === undefined ? `${startContentPadding}px` : '0px';
   const fieldVars = {
-    '--tf-border': isOutlined ? (borderColor ?? '#4646BB') : (borderColor ?? underlineColor ?? '#FFFFFF'),
+    '--tf-border': isOutlined
+      ? (borderColor ?? palette.fieldOutline)
+      : (borderColor ?? underlineColor ?? palette.white),
     '--tf-radius': isOutlined ? `${borderRadius}px` : '4px 4px 0 0',
     '--tf-fill': filled ? fillColor : 'transparent',
     '--tf-label-ground': filled ? fillColor : 'var(--c-page-bg)',

@@ -1,5 +1,6 @@
 import { createContext, useContext, type ReactNode } from 'react';
 import { CustomProgressIndicator } from './CustomProgressIndicator';
+import { palette } from '../theme/palette';
 
 /** What every refreshable list of the app inherits from the root view. */
 export interface RefreshConfiguration {
@@ -20,7 +21,7 @@ function RefreshFooter() {
 }
 
 export const defaultRefreshConfiguration: RefreshConfiguration = {
-  headerColor: '#212B4E',
+  headerColor: palette.navy,
   footerHeight: 60,
   footer: () => <RefreshFooter />,
 };

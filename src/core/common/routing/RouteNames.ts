@@ -1,6 +1,7 @@
-import { RoutePaths } from './RoutePaths';
-
-/** The named routes: the child routes of the main screen's branches that code elsewhere opens by name. */
+/**
+ * The names of the routes that code elsewhere opens by name (child routes of the main screen's branches); the
+ * route table gives each its location.
+ */
 export const RouteNames = {
   productDetails: 'ProductDetailsScreen',
   productListingById: 'ProductListingById',
@@ -8,9 +9,3 @@ export const RouteNames = {
 } as const;
 
 export type RouteName = (typeof RouteNames)[keyof typeof RouteNames];
-
-export const routeNamePaths: Readonly<Record<RouteName, string>> = {
-  ProductDetailsScreen: RoutePaths.productDetails,
-  ProductListingById: RoutePaths.productListingById,
-  CategoryProductssScreen: RoutePaths.categoryProducts,
-};

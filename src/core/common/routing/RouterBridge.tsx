@@ -3,6 +3,7 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useLocation, useNavigate } from 'react-router-dom';
 import { extraIdOf } from './extraIdOf';
 import { type NavigatorBinding, router, type RouterLocation } from './router';
+import { routeTable } from './routeTable';
 
 /** The state a history entry carries: Ionic's transition direction and the opaque id of its extra. */
 interface EntryState {
@@ -96,6 +97,7 @@ export function RouterBridge() {
         return { pathname, search, extraId: extraIdOf(state) };
       },
     };
+    router.useRoutes(routeTable);
     router.bind(binding);
     // End-to-end tests drive navigation the way code without a screen does; release builds drop this.
     if (import.meta.env.VITE_E2E_HOOKS === '1') Object.assign(window, { quorlixRouter: router });

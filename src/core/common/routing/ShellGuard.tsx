@@ -1,6 +1,6 @@
 import { type ReactNode, useEffect, useState } from 'react';
 import { useLocation } from 'react-router-dom';
-import { UserManagementRepository } from '../../../featuers/user_management/data/repositories/UserManagementRepository';
+import { sessionStore } from '../../session/SessionStore';
 import { guardRedirect, type GuardSession } from './guardRedirect';
 import { router } from './router';
 import { routerRefresh } from './routerRefresh';
@@ -17,7 +17,7 @@ interface ShellGuardProps {
  * read again on every navigation to such a page and whenever the router is told to refresh; nothing of
  * the page is built before the first answer.
  */
-export function ShellGuard({ children, active, session = UserManagementRepository }: ShellGuardProps) {
+export function ShellGuard({ children, active, session = sessionStore }: ShellGuardProps) {
   const { key } = useLocation();
   const [allowed, setAllowed] = useState(false);
 

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import { guardRedirect, type GuardSession } from './guardRedirect';
-import { branchRootOf } from './branchRoots';
 
 type Answer = boolean | 'fails';
 
@@ -22,25 +21,4 @@ describe('guardRedirect', () => {
   ])('%s', async (_case, token, guest, expected) => {
     expect(await guardRedirect(aSession(token, guest))).toBe(expected);
   });
-});
-
-describe('branchRootOf', () => {
-  it.each([
-    ['/products', '/products'],
-    ['/products/product', '/products'],
-    ['/products/ProductListingById', '/products'],
-    ['/CatagoriesTabScreen', '/CatagoriesTabScreen'],
-    ['/CatagoriesTabScreen/CategoryProductssScreen', '/CatagoriesTabScreen'],
-    ['/UserNotificationsScreen', '/UserNotificationsScreen'],
-    ['/ProfileScreen', '/ProfileScreen'],
-  ])('places %s in the branch of %s', (pathname, root) => {
-    expect(branchRootOf(pathname)).toBe(root);
-  });
-
-  it.each(['/', '/LoginScreen', '/product/15', '/productsX', '/prodDeep', '/storedeep', '/store/1/a'])(
-    'places %s in no branch',
-    (pathname) => {
-      expect(branchRootOf(pathname)).toBeNull();
-    },
-  );
 });

@@ -1,5 +1,6 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { type NavigationMode, type NavigatorBinding, router, type RouterLocation } from './router';
+import { routeTable } from './routeTable';
 
 function aNavigator() {
   const calls: Array<{ path: string; mode: NavigationMode; extraId: string | null }> = [];
@@ -16,6 +17,7 @@ function aNavigator() {
   return { binding, calls, at: () => current };
 }
 
+beforeAll(() => router.useRoutes(routeTable));
 afterEach(() => router.bind(null));
 
 describe('router', () => {

@@ -1,5 +1,4 @@
-import { branchRootOf } from './branchRoots';
-import { type RouteName, routeNamePaths } from './RouteNames';
+import type { RouteName } from './RouteNames';
 
 /**
  * The one app-wide router, for code that navigates without a screen at hand (start-up, notification
@@ -28,6 +27,17 @@ export interface NavigatorBinding {
   location(): RouterLocation;
 }
 
+/**
+ * What the router reads from the route table. The table is handed in rather than imported, since its screens
+ * import the router.
+ */
+export interface RouteIndex {
+  /** The full location of a named route. */
+  pathOf(name: RouteName): string;
+  /** The first location of the main-screen branch that a location lies in, or null outside the branches. */
+  branchRootOf(pathname: string): string | null;
+}
+
 export interface AppRouter {
   /** Replaces the whole stack with the location. */
   go(path: string, extra?: unknown): void;
@@ -43,11 +53,13 @@ export interface AppRouter {
   /** The extra the current (or given) entry was opened with; undefined when none or no longer known. */
   extraOf(location?: RouterLocation): unknown;
   bind(binding: NavigatorBinding | null): void;
+  useRoutes(routes: RouteIndex): void;
 }
 
 const extras = new Map<string, unknown>();
 let nextExtraId = 0;
 let binding: NavigatorBinding | null = null;
+let routes: RouteIndex | null = null;
 /** Navigation asked for before the navigator mounted runs once it binds; only the last one counts. */
 let pending: (() => void) | null = null;
 
@@ -59,13 +71,14 @@ function keep(extra: unknown): string | null {
   return id;
 }
 
-function navigate(path: string, mode: NavigationMode, extra: unknown): void {
+function navigate(to: string | { name: RouteName }, mode: NavigationMode, extra: unknown): void {
   const run = () => {
     if (!binding) return;
+    const path = typeof to === 'string' ? to : pathOfName(to.name);
     // A replaced stack takes its entries' extras with it; screens already shown hold their own.
     if (mode === 'root') extras.clear();
     const extraId = keep(extra);
-    const root = mode === 'root' ? branchRootOf(path) : null;
+    const root = mode === 'root' ? (routes?.branchRootOf(path) ?? null) : null;
     if (root !== null && root !== path) {
       // A branch's child route stands on its branch's first page, so back leads there.
       binding.navigate(root, { mode: 'root', extraId: null });
@@ -78,11 +91,16 @@ function navigate(path: string, mode: NavigationMode, extra: unknown): void {
   else pending = run;
 }
 
+function pathOfName(name: RouteName): string {
+  if (!routes) throw new Error(`The route table is not handed to the router, so ${name} has no location`);
+  return routes.pathOf(name);
+}
+
 export const router: AppRouter = {
   go: (path, extra) => navigate(path, 'root', extra),
-  goNamed: (name, extra) => navigate(routeNamePaths[name], 'root', extra),
+  goNamed: (name, extra) => navigate({ name }, 'root', extra),
   push: (path, extra) => navigate(path, 'push', extra),
-  pushNamed: (name, extra) => navigate(routeNamePaths[name], 'push', extra),
+  pushNamed: (name, extra) => navigate({ name }, 'push', extra),
   replace: (path, extra) => navigate(path, 'replace', extra),
   pop: () => binding?.back(),
   canPop: () => binding?.canGoBack() ?? false,
@@ -98,5 +116,8 @@ export const router: AppRouter = {
       pending = null;
       run();
     }
+  },
+  useRoutes: (next) => {
+    routes = next;
   },
 };

@@ -6,6 +6,7 @@ import { useNotifier } from '../../common/useNotifier';
 import type { TextEditingController } from '../TextEditingController';
 import styles from './AnimSearchBar.module.css';
 import { searchBarOpen } from './searchBarOpen';
+import { palette } from '../../theme/palette';
 
 export interface AnimSearchBarProps {
   /** The width of the open bar: pixels, or a CSS length. */
@@ -44,10 +45,10 @@ export function AnimSearchBar({
   controller,
   hintText = '',
   textStyle,
-  barColor = '#FFFFFF',
+  barColor = palette.white,
   onSubmitted,
   labelStyle,
-  cursorColor = '#000000',
+  cursorColor = palette.black,
 }: AnimSearchBarProps) {
   const open = useNotifier(searchBarOpen).value;
   const { text } = useNotifier(controller);

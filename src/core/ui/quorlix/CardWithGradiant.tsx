@@ -11,6 +11,7 @@ import { mediaUrl } from '../../methods/mediaUrl';
 import { assetUrl } from '../assetUrl';
 import styles from './CardWithGradiant.module.css';
 import { FitWidth } from './FitWidth';
+import { palette } from '../../theme/palette';
 
 export interface CardWithGradiantProps {
   /** The amount line. */
@@ -24,7 +25,6 @@ export interface CardWithGradiantProps {
   readonly isVerified: boolean;
 }
 
-const NAVY = '#212B4E';
 const GREY = '#9E9E9E';
 const TOOLTIP_MS = 1500;
 
@@ -41,7 +41,7 @@ export function CardWithGradiant({ bidText, name, avatar, timeText, isVerified }
               <span
                 className={styles.name}
                 dir="auto"
-                style={{ width: w(110), fontSize: sp(40), color: NAVY }}
+                style={{ width: w(110), fontSize: sp(40), color: palette.navy }}
               >
                 {name}
               </span>
@@ -59,11 +59,14 @@ export function CardWithGradiant({ bidText, name, avatar, timeText, isVerified }
                 style={{
                   width: sp(50),
                   height: sp(50),
-                  backgroundColor: NAVY,
+                  backgroundColor: palette.navy,
                   maskImage: `url("${assetUrl('assets/svg/core/bid.svg')}")`,
                 }}
               />
-              <span className={styles.amount} style={{ width: w(310), fontSize: sp(40), color: NAVY }}>
+              <span
+                className={styles.amount}
+                style={{ width: w(310), fontSize: sp(40), color: palette.navy }}
+              >
                 {bidText}
               </span>
             </div>

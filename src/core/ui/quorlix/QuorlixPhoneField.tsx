@@ -21,6 +21,7 @@ import styles from './QuorlixPhoneField.module.css';
 import { reportedPhoneNumber } from './reportedPhoneNumber';
 import { showPhoneCountryDialog } from './showPhoneCountryDialog';
 import { splitPhone } from './splitPhone';
+import { palette } from '../../theme/palette';
 
 /** What the phone field reports after each change of its text or its country. */
 export interface PhoneFieldReport {
@@ -60,8 +61,6 @@ export interface QuorlixPhoneFieldProps {
 }
 
 const FALLBACK_COUNTRY = 'SY';
-const BORDER = '#4646BB';
-const ERROR = '#E82B45';
 const countryLabels = { en: 'Country', ar: 'الدولة' } as const;
 
 /** A listed country's code for an ISO code given from outside; `fallback` for one the list does not hold. */
@@ -148,7 +147,7 @@ export function QuorlixPhoneField({
     if (chosen !== undefined) setCountry(chosen);
   };
 
-  const vars = { '--pf-border': BORDER, '--pf-error': ERROR } as CSSProperties;
+  const vars = { '--pf-border': palette.fieldOutline, '--pf-error': palette.errorRed } as CSSProperties;
   return (
     <div className={className ? `${styles.field} ${className}` : styles.field} style={vars}>
       <div className={styles.pill} dir="ltr">

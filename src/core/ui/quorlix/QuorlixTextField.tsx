@@ -49,7 +49,7 @@ export function QuorlixTextField({
       underlineColor={mainText}
       textColor={mainText}
       hintColor={mainText}
-      errorColor="#E82B45"
+      errorColor={palette.errorRed}
       isOutlined={false}
       borderColor={palette.blue}
       contentPadding={0}

@@ -3,6 +3,7 @@ import { currentLanguageCode } from '../../appConfig/AppConfig';
 import { h, r, w } from '../../common/dimensions';
 import { FitWidth } from './FitWidth';
 import styles from './RateFlag.module.css';
+import { palette } from '../../theme/palette';
 
 export interface RateFlagProps {
   /** Runs with `index` on a tap. */
@@ -30,7 +31,7 @@ function fillOf(isSelected: boolean, disabled: boolean): string {
     const towards = currentLanguageCode === 'ar' ? 'bottom left' : 'bottom right';
     return `linear-gradient(to ${towards}, #4646BB, #8247B8)`;
   }
-  return disabled ? 'rgba(158, 158, 158, 0.7)' : '#FFFFFF';
+  return disabled ? 'rgba(158, 158, 158, 0.7)' : palette.white;
 }
 
 /** A selectable chip of a bid amount; the chosen one wears the gradient, also when disabled. */

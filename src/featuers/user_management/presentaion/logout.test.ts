@@ -12,7 +12,7 @@ import { memorySecureStore, overrideSecureStore, type SecureStore } from '../../
 import { Result } from '../../../core/results/Result';
 import { RouterToken } from '../../../core/locator/coreTokens';
 import { getIt } from '../../../core/locator/ServiceLocator';
-import { UserManagementRepository as Repo } from '../data/repositories/UserManagementRepository';
+import { sessionStore } from '../../../core/session/SessionStore';
 import { IUserManagementRepository } from '../domain/repositories/IUserManagementRepository';
 import { guestLogout, LOGOUT_CALL_WAIT_MS, logout } from './logout';
 
@@ -53,12 +53,12 @@ const ok = Result.success(new MainEntity(null, 200, 'Signed out'));
 /** The server's side of the logout: records which previous token the call carries. */
 function serverLogout(answer: () => Promise<Result<MainEntity>> = async () => ok) {
   const logOut = vi.fn(async () => {
-    journal.push(`POST logout with ${(await Repo.oldAuthToken()) ?? 'no token'}`);
+    journal.push(`POST logout with ${(await sessionStore.oldAuthToken()) ?? 'no token'}`);
     return answer();
   });
   const repository: Partial<IUserManagementRepository> = {
     logOut,
-    deleteOldToken: () => Repo.deleteOldToken(),
+    deleteOldToken: () => sessionStore.deleteOldToken(),
   };
   getIt.override(IUserManagementRepository, repository as IUserManagementRepository);
   return logOut;
@@ -149,9 +149,9 @@ describe('logout', () => {
 
     await logout();
 
-    expect(await Repo.hasToken()).toBe(false);
-    expect(await Repo.hasOldToken()).toBe(false);
-    expect(await Repo.isLoggedAsGuest()).toBe(false);
+    expect(await sessionStore.hasToken()).toBe(false);
+    expect(await sessionStore.hasOldToken()).toBe(false);
+    expect(await sessionStore.isLoggedAsGuest()).toBe(false);
     expect(prefs.get('userLoginType')).toBe(String(UserLoginType.Initial));
     expect(prefs.get('rememberLogin')).toBe('true');
     expect(await secure.read('phone-number')).toBe('+963944123456');
@@ -178,8 +178,8 @@ describe('logout', () => {
     await logout();
 
     expect(router.go).toHaveBeenCalledOnce();
-    expect(await Repo.hasToken()).toBe(false);
-    expect(await Repo.oldAuthToken()).toBe('Bearer session-1');
+    expect(await sessionStore.hasToken()).toBe(false);
+    expect(await sessionStore.oldAuthToken()).toBe('Bearer session-1');
   });
 
   it('restarts without waiting out a server that does not answer', async () => {
@@ -202,7 +202,7 @@ describe('logout', () => {
 
     await logout();
 
-    expect(await Repo.hasToken()).toBe(false);
+    expect(await sessionStore.hasToken()).toBe(false);
     expect(router.go).toHaveBeenCalledOnce();
   });
 
@@ -223,7 +223,7 @@ describe('logout', () => {
 describe('guestLogout', () => {
   it('ends guest mode before restarting', async () => {
     const { prefs } = await signedIn();
-    await Repo.deleteToken();
+    await sessionStore.deleteToken();
     journal = [];
 
     await guestLogout();

@@ -4,7 +4,7 @@ import { UserLoginType } from '../../../core/common/enums/UserLoginType';
 import { restartApp } from '../../../core/localization/RestartWidget';
 import { NoParams } from '../../../core/params/NoParams';
 import { getIt } from '../../../core/locator/ServiceLocator';
-import { UserManagementRepository } from '../data/repositories/UserManagementRepository';
+import { sessionStore } from '../../../core/session/SessionStore';
 import { IUserManagementRepository } from '../domain/repositories/IUserManagementRepository';
 import { LogOutUseCase } from '../domain/usecases/LogOutUseCase';
 
@@ -47,14 +47,14 @@ async function endUserSession(): Promise<void> {
 
     // In this order: the session token becomes the previous token before it is removed, and the server
     // call reads the previous token.
-    await step('the guest flag', () => UserManagementRepository.persistIsLoggedAsGuest(false));
+    await step('the guest flag', () => sessionStore.persistIsLoggedAsGuest(false));
     await step('the user id', () => appConfig.removeUserId());
     await step('the affiliation id', () => appConfig.removeAffiliateId());
     // Empty values are never stored, so a next user without them would otherwise inherit these.
     await step('the e-mail', () => appConfig.removeEmail());
     await step('the phone', () => appConfig.removePhone());
-    await step('the previous token', () => UserManagementRepository.persistOldToken());
-    await step('the session token', () => UserManagementRepository.deleteToken());
+    await step('the previous token', () => sessionStore.persistOldToken());
+    await step('the session token', () => sessionStore.deleteToken());
     await step('the server logout', callServerLogout);
   } finally {
     restartApp();
@@ -82,7 +82,7 @@ export async function guestLogout(): Promise<void> {
   try {
     await Promise.all([
       step('the login type', () => appScope.profile.setUserLoginType(UserLoginType.Initial)),
-      step('the guest flag', () => UserManagementRepository.persistIsLoggedAsGuest(false)),
+      step('the guest flag', () => sessionStore.persistIsLoggedAsGuest(false)),
     ]);
   } finally {
     restartApp();

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { registerAccounts } from '../../../../../server/api/accounts';
-import { registerAddresses } from '../../../../../server/api/addresses';
+import { registerAccounts } from '../../../../../server/api/user_management/accounts';
+import { registerAddresses } from '../../../../../server/api/addresses/addresses';
 import { buildServer, type QuorlixServer } from '../../../../../server/app';
 import { signIn } from '../../../../../server/testing/signIn';
 import { endpoints } from '../../../../core/appConfig/endpoints';
@@ -8,8 +8,8 @@ import { SpUtil } from '../../../../core/appConfig/SpUtil';
 import { CustomError } from '../../../../core/errors/CustomError';
 import { UnauthorizedError } from '../../../../core/errors/UnauthorizedError';
 import { EmptyResponse } from '../../../../core/models/EmptyResponse';
-import { setTokenSource, type TokenSource } from '../../../../core/http/tokenSource';
 import { memoryPreferences } from '../../../../core/platform/preferences';
+import { overrideSecureStore, type SecureStore } from '../../../../core/platform/secureStore';
 import { AddressesRemoteDataSource } from '../datasources/AddressesRemoteDataSource';
 import { UserAddressEntity } from '../../domain/entities/UserAddressEntity';
 import { AddAddressParameter } from '../params/AddAddressParameter';
@@ -21,17 +21,17 @@ import { AddressesRepository } from './AddressesRepository';
 let server: QuorlixServer;
 let token: string | null = null;
 
-const tokens: TokenSource = {
-  hasToken: async () => token !== null,
-  authToken: async () => token,
-  hasOldToken: async () => false,
-  oldAuthToken: async () => null,
+/** A device whose session token is whatever `token` holds at the moment of the read. */
+const tokens: SecureStore = {
+  read: async (key) => (key === 'token' ? token : null),
+  write: async () => undefined,
+  remove: async () => undefined,
 };
 
 beforeAll(async () => {
   server = await buildServer({ endpoints: [registerAccounts, registerAddresses] });
   endpoints.API_URL_BASE = `${await server.app.listen({ port: 0, host: '127.0.0.1' })}/dev/api/`;
-  setTokenSource(tokens);
+  overrideSecureStore(tokens);
 });
 afterAll(() => server.app.close());
 beforeEach(async () => {

@@ -19,6 +19,7 @@ import type { IAddressesRepository } from '../../domain/repositories/IAddressesR
 import { AddresssesBloc } from './AddresssesBloc';
 import { AddressesEvent } from './AddressesEvent';
 import type { AddressesState } from './AddressesState';
+import { recordStates } from '../../../../test/stateSequence';
 
 const addressesOf = (...ids: string[]) =>
   new UserAddressesEntity(
@@ -48,8 +49,7 @@ function aRepository() {
 
 function aBloc(repository: IAddressesRepository = aRepository()) {
   const bloc = new AddresssesBloc(() => repository);
-  const states: AddressesState[] = [];
-  bloc.subscribe((state) => states.push(state));
+  const states: AddressesState[] = recordStates(bloc);
   const types = () => states.map((state) => state.type);
   return { bloc, states, types };
 }

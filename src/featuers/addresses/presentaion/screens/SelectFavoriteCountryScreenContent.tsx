@@ -15,6 +15,7 @@ import { BusyOverlay } from '../../../../core/ui/BusyOverlay';
 import { CustomButton } from '../../../../core/ui/CustomButton';
 import { showSnackBar } from '../../../../core/ui/dialogs/showSnackBar';
 import { ErrorViewer } from '../../../../core/ui/ErrorViewer';
+import { useStillShown } from '../../../../core/ui/useStillShown';
 import { SetFavoriteCountryParameter } from '../../data/params/SetFavoriteCountryParameter';
 import type { CountryEntity } from '../../domain/entities/CountryEntity';
 import { AddresssesBloc } from '../bloc/AddresssesBloc';
@@ -104,17 +105,10 @@ function CountriesGrid({
   const sent = useRef<Choice | null>(null);
   /** The first-run choice is being stored: a second tap must not store and restart twice. */
   const storing = useRef(false);
-  const mounted = useRef(true);
   const autoConfirmed = useRef(false);
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  const isShown = () => mounted.current && router.currentPath() === RoutePaths.selectFavoriteCountry;
+  const stillShown = useStillShown();
+  const isShown = () => stillShown() && router.currentPath() === RoutePaths.selectFavoriteCountry;
 
   const keepOnPhone = async (picked: Choice) => {
     if (storing.current) return;

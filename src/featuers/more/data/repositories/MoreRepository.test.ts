@@ -1,10 +1,10 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { registerStartup } from '../../../../../server/api/startup';
+import { registerCheckVersion } from '../../../../../server/api/more/checkVersion';
 import { buildServer, type QuorlixServer } from '../../../../../server/app';
 import { endpoints } from '../../../../core/appConfig/endpoints';
 import { SpUtil } from '../../../../core/appConfig/SpUtil';
-import { setTokenSource } from '../../../../core/http/tokenSource';
 import { memoryPreferences } from '../../../../core/platform/preferences';
+import { memorySecureStore, overrideSecureStore } from '../../../../core/platform/secureStore';
 import { CheckVersionUpdateUseCase } from '../../domain/usecases/CheckVersionUpdateUseCase';
 import { MoreRemoteDataSource } from '../datasources/MoreRemoteDataSource';
 import { CheckVersionParameter } from '../params/CheckVersionParameter';
@@ -13,14 +13,9 @@ import { MoreRepository } from './MoreRepository';
 let server: QuorlixServer;
 
 beforeAll(async () => {
-  server = await buildServer({ endpoints: [registerStartup] });
+  server = await buildServer({ endpoints: [registerCheckVersion] });
   endpoints.API_URL_BASE = `${await server.app.listen({ port: 0, host: '127.0.0.1' })}/dev/api/`;
-  setTokenSource({
-    hasToken: async () => true,
-    authToken: async () => 'Bearer stored-token',
-    hasOldToken: async () => false,
-    oldAuthToken: async () => null,
-  });
+  overrideSecureStore(memorySecureStore({ token: 'Bearer stored-token' }));
 });
 afterAll(() => server.app.close());
 beforeEach(async () => {

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { registerAccounts } from '../../../../../server/api/accounts';
-import { registerDeviceToken } from '../../../../../server/api/deviceToken';
+import { registerAccounts } from '../../../../../server/api/user_management/accounts';
+import { registerDeviceToken } from '../../../../../server/api/more/deviceToken';
 import { buildServer, type QuorlixServer } from '../../../../../server/app';
 import { standardHeaders } from '../../../../../server/testing/standardHeaders';
 import { endpoints } from '../../../../core/appConfig/endpoints';
@@ -9,10 +9,9 @@ import { StartupGate } from '../../../../core/common/startupGates';
 import { UnauthorizedError } from '../../../../core/errors/UnauthorizedError';
 import { EmptyResponse } from '../../../../core/models/EmptyResponse';
 import { Result } from '../../../../core/results/Result';
-import { setTokenSource } from '../../../../core/http/tokenSource';
 import { memoryPreferences } from '../../../../core/platform/preferences';
 import { memorySecureStore, overrideSecureStore } from '../../../../core/platform/secureStore';
-import { UserManagementRepository } from '../../../user_management/data/repositories/UserManagementRepository';
+import { sessionStore } from '../../../../core/session/SessionStore';
 import { MoreRemoteDataSource } from '../../data/datasources/MoreRemoteDataSource';
 import { FirebaseTokenParam } from '../../data/params/FirebaseTokenParam';
 import { MoreRepository } from '../../data/repositories/MoreRepository';
@@ -27,7 +26,6 @@ beforeAll(async () => {
   server = await buildServer({ endpoints: [registerAccounts, registerDeviceToken] });
   const address = await server.app.listen({ port: 0, host: '127.0.0.1' });
   endpoints.API_URL_BASE = `${address}/dev/api/`;
-  setTokenSource(UserManagementRepository);
 });
 afterAll(() => server.app.close());
 
@@ -38,16 +36,14 @@ async function signIn(): Promise<void> {
     headers: standardHeaders,
     payload: { phone: '+971501234567', password: 'Layla-pass-2024' },
   });
-  await UserManagementRepository.persistToken(
-    `Bearer ${login.json<{ data: { token: string } }>().data.token}`,
-  );
+  await sessionStore.persistToken(`Bearer ${login.json<{ data: { token: string } }>().data.token}`);
 }
 
 beforeEach(async () => {
   await server.app.inject({ method: 'POST', url: '/__dev/reset' });
   SpUtil.reset(memoryPreferences({ language: JSON.stringify('en') }));
   overrideSecureStore(memorySecureStore());
-  await UserManagementRepository.deleteToken();
+  await sessionStore.deleteToken();
 });
 
 const tick = () => new Promise((resolve) => setTimeout(resolve, 20));

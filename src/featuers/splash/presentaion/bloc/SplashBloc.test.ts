@@ -24,6 +24,8 @@ import { SplashBloc } from './SplashBloc';
 import { SplashEvent } from './SplashEvent';
 import type { SplashState } from './SplashState';
 import type { SplashStartupCalls } from './SplashStartupCalls';
+import { recordStates } from '../../../../test/stateSequence';
+import { runStartupRequests } from './startupRequests';
 
 type Slot = 'version' | 'texts' | 'infoLists' | 'profile' | 'countries' | 'cities';
 
@@ -100,8 +102,7 @@ async function run(setup: Setup = {}) {
   const { calls, log } = fakeCalls(setup);
   const logout = vi.fn(async () => undefined);
   const bloc = new SplashBloc(calls, { scope: { profile, sTranslation }, logout });
-  const states: SplashState[] = [];
-  bloc.subscribe((state) => states.push(state));
+  const states: SplashState[] = recordStates(bloc);
   bloc.add(SplashEvent.init(new CancelToken(), 1, '1.5.4'));
   await vi.waitFor(() => expect(log.length).toBeGreaterThan(0));
   await new Promise((resolve) => setTimeout(resolve, 0));
@@ -182,6 +183,26 @@ describe('SplashBloc', () => {
     await vi.waitFor(() =>
       expect(states.slice(-3).map((state) => state.type)).toEqual(['initial', 'loading', 'splashError']),
     );
+  });
+
+  it('takes the replies of a run begun before it, once: its retry sends the requests anew', async () => {
+    const early = fakeCalls({ failures: { texts: notFound } });
+    const late = fakeCalls();
+    const pending = runStartupRequests(early.calls, '1.5.4');
+    const headStart = vi.fn((versionName: string) => (versionName === '1.5.4' ? pending : null));
+    const bloc = new SplashBloc(late.calls, { scope: { profile, sTranslation }, headStart });
+    const states: SplashState[] = recordStates(bloc);
+    bloc.add(SplashEvent.init(new CancelToken(), 1, '1.5.4'));
+    await vi.waitFor(() => expect(states.at(-1)?.type).toBe('splashError'));
+    expect(late.log).toEqual([]);
+
+    const failed = states.at(-1);
+    if (failed?.type !== 'splashError') throw new Error('expected an error state');
+    failed.callback();
+    await vi.waitFor(() => expect(states.at(-1)?.type).toBe('loaded'));
+    // Without a session token the profile is not asked for.
+    expect(late.log).toHaveLength(5);
+    expect(headStart).toHaveBeenCalledTimes(1);
   });
 
   it('goes initial, loading, then loaded, and installs the texts and the info lists', async () => {

@@ -1,4 +1,3 @@
-import { currentLanguageCode } from '../../../../core/appConfig/AppConfig';
 import { Bloc, type Emitter } from '../../../../core/bloc/Bloc';
 import { appScope, type AppScope } from '../../../../core/common/AppScope';
 import { endSession } from '../../../../core/common/session/sessionEnd';
@@ -12,26 +11,20 @@ import { CustomError } from '../../../../core/errors/CustomError';
 import { UnauthorizedError } from '../../../../core/errors/UnauthorizedError';
 import { Result } from '../../../../core/results/Result';
 import type { CountriesListEntity } from '../../../addresses/domain/entities/CountriesListEntity';
-import type { UserProfileEntity } from '../../../user_management/domain/entities/UserProfileEntity';
 import type { InitSplashEvent, SplashEvent } from './SplashEvent';
 import { SplashState } from './SplashState';
 import type { SplashStartupCalls } from './SplashStartupCalls';
+import { runStartupRequests, type StartupReplies } from './startupRequests';
 
 type Emit = Emitter<SplashState>;
-
-/** The cities the start loads: those of the first country. */
-const START_CITIES_COUNTRY_ID = 1;
-
-const PROFILE_UNREADABLE = {
-  en: 'Your profile could not be loaded. Please try again.',
-  ar: 'تعذّر تحميل ملفك الشخصي. يرجى المحاولة مرة أخرى.',
-} as const;
 
 export interface SplashBlocOptions {
   /** Where the profile and the server texts are kept for the run. */
   readonly scope?: Pick<AppScope, 'profile' | 'sTranslation'>;
   /** Ends a session the server refused, and restarts the app. */
   readonly logout?: () => Promise<void>;
+  /** The replies of a run already under way for this version, taken by the first run only. */
+  readonly headStart?: (versionName: string) => Promise<StartupReplies> | null;
 }
 
 /**
@@ -44,31 +37,23 @@ export class SplashBloc extends Bloc<SplashEvent, SplashState> {
   readonly #calls: SplashStartupCalls;
   readonly #scope: Pick<AppScope, 'profile' | 'sTranslation'>;
   readonly #logout: () => Promise<void>;
+  #headStart: ((versionName: string) => Promise<StartupReplies> | null) | null;
 
   constructor(calls: SplashStartupCalls, options: SplashBlocOptions = {}) {
     super(SplashState.initial());
     this.#calls = calls;
     this.#scope = options.scope ?? appScope;
     this.#logout = options.logout ?? endSession;
+    this.#headStart = options.headStart ?? null;
     this.on('init', (event, emit) => this.onInit(event, emit));
   }
 
   private async onInit(event: InitSplashEvent, emit: Emit): Promise<void> {
     emit(SplashState.initial());
     emit(SplashState.loading());
-    const calls = this.#calls;
-    if (await calls.hasOldToken()) await calls.logOutOldSession();
-
-    // Read once: the slots that are sent and the slots that are read must agree.
-    const withToken = await calls.hasToken();
-    const [version, texts, infoLists, profile, countries, cities] = await Promise.all([
-      calls.checkVersion(event.versionName),
-      calls.getLocalization(),
-      calls.getMyInfoList(),
-      withToken ? calls.getUserProfile().then(usableProfile) : Promise.resolve(null),
-      calls.getCountriesList(),
-      calls.getCitiesList(START_CITIES_COUNTRY_ID),
-    ]);
+    const { withToken, version, texts, infoLists, profile, countries, cities } =
+      (await this.takeHeadStart(event.versionName)) ??
+      (await runStartupRequests(this.#calls, event.versionName));
 
     // A screen that went away meanwhile (a restart) has a new holder doing the same work.
     if (this.isClosed) return;
@@ -103,6 +88,12 @@ export class SplashBloc extends Bloc<SplashEvent, SplashState> {
     emit(SplashState.splashError(firstFailure ?? errors[0] ?? new CustomError(null), () => this.add(event)));
   }
 
+  private takeHeadStart(versionName: string): Promise<StartupReplies> | null {
+    const take = this.#headStart;
+    this.#headStart = null;
+    return take?.(versionName) ?? null;
+  }
+
   /** Drops a stored favourite country that the list lacks, takes a lone country as the favourite, keeps the list. */
   private async checkCountries(result: Result<CountriesListEntity>): Promise<void> {
     const list = result.value;
@@ -117,10 +108,4 @@ export class SplashBloc extends Bloc<SplashEvent, SplashState> {
     }
     profile.countries = list.countries;
   }
-}
-
-/** A profile reply without the user's data or id cannot identify the user: the start treats it as failed. */
-function usableProfile(result: Result<UserProfileEntity>): Result<UserProfileEntity> {
-  if (result.error !== null || (result.value.data?.id ?? null) !== null) return result;
-  return Result.failure(new CustomError(PROFILE_UNREADABLE[currentLanguageCode]));
 }

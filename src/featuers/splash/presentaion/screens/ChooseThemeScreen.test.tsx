@@ -1,10 +1,9 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { Fragment, type ReactNode, useEffect } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appConfig, AppThemes } from '../../../../core/appConfig/AppConfig';
 import { SpUtil } from '../../../../core/appConfig/SpUtil';
 import { AppScope } from '../../../../core/common/AppScope';
-import { AppScopeContext } from '../../../../core/common/AppScopeContext';
 import { router } from '../../../../core/common/routing/router';
 import { RoutePaths } from '../../../../core/common/routing/RoutePaths';
 import { useNotifier } from '../../../../core/common/useNotifier';
@@ -12,6 +11,7 @@ import { memoryPreferences } from '../../../../core/platform/preferences';
 import { ThemeColors } from '../../../../core/theme/ThemeColors';
 import { ChooseThemeScreen } from './ChooseThemeScreen';
 import type { SplashAccountStore } from './SplashAccountStore';
+import { renderScreen } from '../../../../test/renderScreen';
 
 // Long enough for the road that a tap starts to reach the router.
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
@@ -41,12 +41,7 @@ function setUp() {
     useEffect(() => mounts(), []);
     return <ChooseThemeScreen accounts={accounts} />;
   }
-  render(
-    <AppScopeContext value={scope}>
-      <Counted />
-    </AppScopeContext>,
-    { wrapper: KeyedByBrightness },
-  );
+  renderScreen(<Counted />, { scope, wrapper: KeyedByBrightness });
   return { mounts, press: (name: string) => fireEvent.click(screen.getByRole('button', { name })) };
 }
 

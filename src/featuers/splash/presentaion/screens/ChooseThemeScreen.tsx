@@ -5,19 +5,15 @@ import { useAppScope } from '../../../../core/common/AppScopeContext';
 import { TEXT30 } from '../../../../core/common/dimensions';
 import { router } from '../../../../core/common/routing/router';
 import { RoutePaths } from '../../../../core/common/routing/RoutePaths';
-import { useNotifier } from '../../../../core/common/useNotifier';
 import { changeThemeTo } from '../../../../core/common/utils/changeTheme';
-import { ThemeColors } from '../../../../core/theme/ThemeColors';
-import { assetUrl } from '../../../../core/ui/assetUrl';
+import { palette } from '../../../../core/theme/palette';
 import { CustomButton } from '../../../../core/ui/CustomButton';
-import { WatermarkLogoWidget } from '../../../../core/ui/quorlix/WatermarkLogoWidget';
+import { StartPage, StartPicture } from '../components/StartPage';
 import { useStartTexts } from '../components/useStartTexts';
 import { appExitPorts } from './appExitPorts';
 import styles from './ChooseThemeScreen.module.css';
 import { outFromSplash } from './outFromSplash';
 import type { SplashAccountStore } from './SplashAccountStore';
-
-const BUTTON_COLOR = '#1E81E5';
 
 export interface ChooseThemeScreenProps {
   readonly accounts: SplashAccountStore;
@@ -30,7 +26,6 @@ export interface ChooseThemeScreenProps {
 export function ChooseThemeScreen({ accounts }: ChooseThemeScreenProps) {
   const scope = useAppScope();
   const t = useStartTexts();
-  const { isLight } = useNotifier(ThemeColors.instance);
   const leaving = useRef(false);
 
   const choose = (theme: AppThemes) => {
@@ -57,40 +52,34 @@ export function ChooseThemeScreen({ accounts }: ChooseThemeScreenProps) {
 
   return (
     <IonContent scrollY={false}>
-      <WatermarkLogoWidget alignment="bottomCenter">
-        <div className={styles.column}>
-          <img
-            className={styles.picture}
-            src={assetUrl(isLight ? 'assets/svg/hi_img.svg' : 'assets/svg/hi_img_dark.svg')}
-            alt=""
+      <StartPage>
+        <StartPicture name="hi" />
+        <div className={styles.gap} />
+        <h1 className={styles.title} style={{ fontSize: TEXT30 }}>
+          {t('theme')}
+        </h1>
+        <div className={styles.titleGap} />
+        <div className={styles.buttons}>
+          <CustomButton
+            className={styles.button}
+            text={t('dark')}
+            svgAsset="assets/svg/dark_theme_item.svg"
+            color={palette.blue}
+            textColor={palette.blue}
+            isGradient={false}
+            onPressed={() => choose(AppThemes.DARK)}
           />
-          <div className={styles.gap} />
-          <h1 className={styles.title} style={{ fontSize: TEXT30 }}>
-            {t('theme')}
-          </h1>
-          <div className={styles.titleGap} />
-          <div className={styles.buttons}>
-            <CustomButton
-              className={styles.button}
-              text={t('dark')}
-              svgAsset="assets/svg/dark_theme_item.svg"
-              color={BUTTON_COLOR}
-              textColor={BUTTON_COLOR}
-              isGradient={false}
-              onPressed={() => choose(AppThemes.DARK)}
-            />
-            <CustomButton
-              className={styles.button}
-              text={t('light')}
-              svgAsset="assets/svg/light_theme_item.svg"
-              color={BUTTON_COLOR}
-              textColor={BUTTON_COLOR}
-              isGradient={false}
-              onPressed={() => choose(AppThemes.LIGHT)}
-            />
-          </div>
+          <CustomButton
+            className={styles.button}
+            text={t('light')}
+            svgAsset="assets/svg/light_theme_item.svg"
+            color={palette.blue}
+            textColor={palette.blue}
+            isGradient={false}
+            onPressed={() => choose(AppThemes.LIGHT)}
+          />
         </div>
-      </WatermarkLogoWidget>
+      </StartPage>
     </IonContent>
   );
 }

@@ -1,3 +1,5 @@
+import { pushMessaging } from '../../../../core/platform/pushMessaging';
+
 /** The push message whose notification launched the app from a terminated state. */
 export interface LaunchMessage {
   /** Values are whatever JSON the sender put there. */
@@ -6,3 +8,6 @@ export interface LaunchMessage {
 
 /** Where the splash screen asks for that message; null when the app was opened another way. */
 export type LaunchMessageSource = () => Promise<LaunchMessage | null>;
+
+/** The push service's launching message, which it answers once. */
+export const pushLaunchMessage: LaunchMessageSource = () => pushMessaging.getInitialMessage();

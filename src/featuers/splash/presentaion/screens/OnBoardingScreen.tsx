@@ -4,14 +4,13 @@ import { currentLanguageCode } from '../../../../core/appConfig/AppConfig';
 import { TEXT24, TEXT56 } from '../../../../core/common/dimensions';
 import { router } from '../../../../core/common/routing/router';
 import { RoutePaths } from '../../../../core/common/routing/RoutePaths';
+import { palette } from '../../../../core/theme/palette';
 import { assetUrl } from '../../../../core/ui/assetUrl';
 import { CustomButton } from '../../../../core/ui/CustomButton';
 import { WatermarkLogoWidget } from '../../../../core/ui/quorlix/WatermarkLogoWidget';
 import { ScaleDownBox } from '../components/ScaleDownBox';
 import { startLabels, useStartTexts } from '../components/useStartTexts';
 import styles from './OnBoardingScreen.module.css';
-
-const ARROW_COLOR = '#212B4E';
 
 /**
  * The one-page introduction of the first run. Its arrow leads on to the theme choice; the splash screen has
@@ -53,7 +52,7 @@ export function OnBoardingScreen() {
             <CustomButton
               className={styles.nextButton}
               icon={arrowForward}
-              color={ARROW_COLOR}
+              color={palette.navy}
               ariaLabel={startLabels[currentLanguageCode].next}
               onPressed={() => router.replace(RoutePaths.chooseTheme)}
             />

@@ -3,11 +3,8 @@ import { useEffect } from 'react';
 import { useLocation } from 'react-router-dom';
 import { TEXT38 } from '../../../../core/common/dimensions';
 import { RoutePaths } from '../../../../core/common/routing/RoutePaths';
-import { useNotifier } from '../../../../core/common/useNotifier';
 import { restartApp } from '../../../../core/localization/RestartWidget';
-import { ThemeColors } from '../../../../core/theme/ThemeColors';
-import { assetUrl } from '../../../../core/ui/assetUrl';
-import { WatermarkLogoWidget } from '../../../../core/ui/quorlix/WatermarkLogoWidget';
+import { StartPage, StartPicture } from '../components/StartPage';
 import { useStartTexts } from '../components/useStartTexts';
 import styles from './RegisteredSuccessfullyScreen.module.css';
 
@@ -28,7 +25,6 @@ export interface RegisteredSuccessfullyScreenProps {
  */
 export function RegisteredSuccessfullyScreen({ restart = restartApp }: RegisteredSuccessfullyScreenProps) {
   const t = useStartTexts();
-  const { isLight } = useNotifier(ThemeColors.instance);
 
   const location = useLocation();
   const shown = location.pathname === RoutePaths.registeredSuccessfully;
@@ -41,20 +37,14 @@ export function RegisteredSuccessfullyScreen({ restart = restartApp }: Registere
   return (
     <IonContent fullscreen scrollY={false}>
       <div className={styles.safeSides}>
-        <WatermarkLogoWidget alignment="bottomCenter">
-          <div className={styles.column}>
-            <img
-              className={styles.picture}
-              src={assetUrl(isLight ? 'assets/svg/hi_img.svg' : 'assets/svg/hi_img_dark.svg')}
-              alt=""
-            />
-            <div className={styles.gap} />
-            <h1 className={styles.message} style={{ fontSize: TEXT38 }}>
-              {t('registeredSuccessfully')}
-            </h1>
-            <div className={styles.messageGap} />
-          </div>
-        </WatermarkLogoWidget>
+        <StartPage>
+          <StartPicture name="hi" />
+          <div className={styles.gap} />
+          <h1 className={styles.message} style={{ fontSize: TEXT38 }}>
+            {t('registeredSuccessfully')}
+          </h1>
+          <div className={styles.messageGap} />
+        </StartPage>
       </div>
     </IonContent>
   );

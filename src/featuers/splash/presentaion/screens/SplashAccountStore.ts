@@ -1,6 +1,6 @@
 /**
- * The stored session facts that the start-up road reads: the accounts feature's token store (the static
- * side of its repository fits this shape), handed in by the composition root.
+ * The stored session facts that the start-up road reads: core's session store fits this shape, and the
+ * composition root hands it in.
  */
 export interface SplashAccountStore {
   hasToken(): Promise<boolean>;

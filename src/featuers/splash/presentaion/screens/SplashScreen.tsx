@@ -1,7 +1,6 @@
 import { IonContent } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import { appConfig, currentLanguageCode } from '../../../../core/appConfig/AppConfig';
-import { endpoints } from '../../../../core/appConfig/endpoints';
 import { useBlocState } from '../../../../core/bloc/useBlocState';
 import { useScreenBloc } from '../../../../core/bloc/useScreenBloc';
 import type { AppScope } from '../../../../core/common/AppScope';
@@ -9,18 +8,19 @@ import { useAppScope } from '../../../../core/common/AppScopeContext';
 import type { SplashScreenArgs } from '../../../../core/common/routing/splashScreenArgsFor';
 import { useNotifier } from '../../../../core/common/useNotifier';
 import type { BaseError } from '../../../../core/errors/BaseError';
-import { ApiProvider } from '../../../../core/http/ApiProvider';
 import { CancelToken } from '../../../../core/http/CancelToken';
+import { palette } from '../../../../core/theme/palette';
 import { ThemeColors } from '../../../../core/theme/ThemeColors';
 import { assetUrl } from '../../../../core/ui/assetUrl';
 import { CustomButton } from '../../../../core/ui/CustomButton';
-import { WatermarkLogoWidget } from '../../../../core/ui/quorlix/WatermarkLogoWidget';
 import { SplashBloc } from '../bloc/SplashBloc';
 import { SplashEvent } from '../bloc/SplashEvent';
+import { startupVersionName, takeStartupHeadStart } from '../bloc/startupRequests';
 import type { SplashState } from '../bloc/SplashState';
 import type { SplashStartupCalls } from '../bloc/SplashStartupCalls';
+import { StartPage, StartPicture } from '../components/StartPage';
 import { appExitPorts } from './appExitPorts';
-import type { LaunchMessageSource } from './LaunchMessage';
+import { pushLaunchMessage, type LaunchMessageSource } from './LaunchMessage';
 import { leaveSplash } from './leaveSplash';
 import type { SplashAccountStore } from './SplashAccountStore';
 import { splashErrorText, splashTexts } from './splashErrorText';
@@ -28,26 +28,21 @@ import styles from './SplashScreen.module.css';
 
 /** The client type this app is. */
 const DEVICE_TYPE = 1;
-/** Sent as the version when the build carries none. */
-const FALLBACK_VERSION = '1.5.4';
 
 export interface SplashScreenProps {
   /** What the route ("/" or a deep link) hands the screen. */
   readonly args: SplashScreenArgs;
   readonly startupCalls: SplashStartupCalls;
   readonly accounts: SplashAccountStore;
-  /** The push message that launched the app; none when not given. */
+  /** The push message that launched the app; the push service's when not given. */
   readonly launchMessage?: LaunchMessageSource;
   /** Asks the platform to close the app: the error view's Close App. */
   readonly closeApp: () => void;
 }
 
-const noLaunchMessage: LaunchMessageSource = async () => null;
-
-/** Starts a run of the start-up requests, on the API base of this moment. */
+/** Starts a run of the start-up requests; each of them goes to the API base of its moment. */
 function initSplash(bloc: SplashBloc, cancelToken: CancelToken): void {
-  ApiProvider.getInstance().updateDio(endpoints.API_URL_BASE);
-  bloc.add(SplashEvent.init(cancelToken, DEVICE_TYPE, appConfig.version || FALLBACK_VERSION));
+  bloc.add(SplashEvent.init(cancelToken, DEVICE_TYPE, startupVersionName(appConfig.version)));
 }
 
 /**
@@ -59,7 +54,7 @@ export function SplashScreen(props: SplashScreenProps) {
   const scope = useAppScope();
   const [cancelToken] = useState(() => new CancelToken());
   const bloc = useScreenBloc(() => {
-    const made = new SplashBloc(props.startupCalls, { scope });
+    const made = new SplashBloc(props.startupCalls, { scope, headStart: takeStartupHeadStart });
     initSplash(made, cancelToken);
     return made;
   });
@@ -111,7 +106,7 @@ function SplashScreenContent({
       args,
       profile: scope.profile,
       config: appConfig,
-      launchMessage: launchMessage ?? noLaunchMessage,
+      launchMessage: launchMessage ?? pushLaunchMessage,
     }).catch((error: unknown) => {
       console.error('The splash screen could not be left', error);
     });
@@ -147,40 +142,33 @@ interface SplashErrorViewProps {
 }
 
 function SplashErrorView({ error, onRetry, closeApp }: SplashErrorViewProps) {
-  const { isLight } = useNotifier(ThemeColors.instance);
   const texts = splashTexts[currentLanguageCode];
   const message = splashErrorText(error, currentLanguageCode);
   return (
-    <WatermarkLogoWidget alignment="bottomCenter">
-      <div className={styles.errorColumn}>
-        <p className={styles.message} role="alert">
-          {message}
-        </p>
-        <div className={styles.gap} />
-        <img
-          className={styles.picture}
-          src={assetUrl(isLight ? 'assets/svg/error_img.svg' : 'assets/svg/error_img_dark.svg')}
-          alt=""
+    <StartPage className={styles.errorColumn}>
+      <p className={styles.message} role="alert">
+        {message}
+      </p>
+      <div className={styles.gap} />
+      <StartPicture name="error" />
+      <div className={styles.gap} />
+      <div className={styles.buttons}>
+        <CustomButton
+          className={styles.button}
+          text={texts.closeApp}
+          textColor={palette.navy}
+          isGradient={false}
+          isOutlined
+          isTransparent
+          onPressed={closeApp}
         />
-        <div className={styles.gap} />
-        <div className={styles.buttons}>
-          <CustomButton
-            className={styles.button}
-            text={texts.closeApp}
-            textColor="#212B4E"
-            isGradient={false}
-            isOutlined
-            isTransparent
-            onPressed={closeApp}
-          />
-          <CustomButton
-            className={styles.button}
-            text={texts.retry}
-            textColor="#212B4E"
-            onPressed={onRetry}
-          />
-        </div>
+        <CustomButton
+          className={styles.button}
+          text={texts.retry}
+          textColor={palette.navy}
+          onPressed={onRetry}
+        />
       </div>
-    </WatermarkLogoWidget>
+    </StartPage>
   );
 }

@@ -1,9 +1,8 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appConfig } from '../../../../core/appConfig/AppConfig';
 import { SpUtil } from '../../../../core/appConfig/SpUtil';
 import { AppScope } from '../../../../core/common/AppScope';
-import { AppScopeContext } from '../../../../core/common/AppScopeContext';
 import { router } from '../../../../core/common/routing/router';
 import { RoutePaths } from '../../../../core/common/routing/RoutePaths';
 import { memoryPreferences } from '../../../../core/platform/preferences';
@@ -11,6 +10,7 @@ import { LoginScreenParam } from '../../../user_management/presentaion/screens/L
 import type { SplashAccountStore } from './SplashAccountStore';
 import { UpdateAppScreen } from './UpdateAppScreen';
 import { UpdateAppScreenParams } from './UpdateAppScreenParams';
+import { renderScreen } from '../../../../test/renderScreen';
 
 const STORE_URL = 'https://play.example/store/quorlix';
 const DIRECT_URL = 'https://quorlix.example/downloads/quorlix.apk';
@@ -39,12 +39,10 @@ function setUp(param: UpdateAppScreenParams) {
   const scope = new AppScope();
   scope.profile.guestFavoriteCountryId = 7;
   // The route puts every screen on a page, which the full-screen content measures itself against.
-  render(
-    <AppScopeContext value={scope}>
-      <UpdateAppScreen param={param} accounts={accounts} />
-    </AppScopeContext>,
-    { wrapper: ({ children }) => <div className="ion-page">{children}</div> },
-  );
+  renderScreen(<UpdateAppScreen param={param} accounts={accounts} />, {
+    scope,
+    wrapper: ({ children }) => <div className="ion-page">{children}</div>,
+  });
   const buttons = () => screen.getAllByRole('button').map((button) => button.textContent);
   const press = (name: string) => fireEvent.click(screen.getByRole('button', { name }));
   return { scope, buttons, press };

@@ -5,12 +5,10 @@ import { useAppScope } from '../../../../core/common/AppScopeContext';
 import { TEXT28, w } from '../../../../core/common/dimensions';
 import { router } from '../../../../core/common/routing/router';
 import { RoutePaths } from '../../../../core/common/routing/RoutePaths';
-import { useNotifier } from '../../../../core/common/useNotifier';
 import { launchURL, launchURLExternal } from '../../../../core/common/utils/launchURL';
-import { ThemeColors } from '../../../../core/theme/ThemeColors';
-import { assetUrl } from '../../../../core/ui/assetUrl';
+import { palette } from '../../../../core/theme/palette';
 import { CustomButton } from '../../../../core/ui/CustomButton';
-import { WatermarkLogoWidget } from '../../../../core/ui/quorlix/WatermarkLogoWidget';
+import { StartPage, StartPicture } from '../components/StartPage';
 import { useStartTexts } from '../components/useStartTexts';
 import { appExitPorts } from './appExitPorts';
 import { outFromSplash } from './outFromSplash';
@@ -20,7 +18,6 @@ import styles from './UpdateAppScreen.module.css';
 
 /** The Android client: its store is Google Play and it may offer a direct download. */
 const ANDROID_CLIENT_TYPE = 1;
-const TEXT_COLOR = '#212B4E';
 
 export interface UpdateAppScreenProps {
   readonly param: UpdateAppScreenParams;
@@ -43,7 +40,6 @@ function open(address: string, launch: (url: string) => Promise<boolean>): void 
 export function UpdateAppScreen({ param, accounts }: UpdateAppScreenProps) {
   const scope = useAppScope();
   const t = useStartTexts();
-  const { isLight } = useNotifier(ThemeColors.instance);
   const leaving = useRef(false);
   const android = appConfig.type === ANDROID_CLIENT_TYPE;
 
@@ -68,51 +64,45 @@ export function UpdateAppScreen({ param, accounts }: UpdateAppScreenProps) {
 
   return (
     <IonContent fullscreen scrollY={false}>
-      <WatermarkLogoWidget alignment="bottomCenter">
-        <div className={styles.column}>
-          <h1 className={styles.message} style={{ fontSize: TEXT28 }}>
-            {t('forBetterExperiencePleaseUpdateYourApp')}
-          </h1>
-          <div className={styles.messageGap} />
-          <img
-            className={styles.picture}
-            src={assetUrl(isLight ? 'assets/svg/hi_img.svg' : 'assets/svg/hi_img_dark.svg')}
-            alt=""
-          />
-          <div className={styles.pictureGap} />
-          <CustomButton
-            className={styles.wideButton}
-            text={t(android ? 'googlePlay' : 'appStore')}
-            svgAsset={android ? 'assets/svg/ic_google_play.svg' : 'assets/svg/ic_apple_store.svg'}
-            textColor={TEXT_COLOR}
-            isGradient={false}
-            onPressed={() => open(param.storeUrl, launchURL)}
-          />
-          <div className={styles.storeGap} />
-          <div className={styles.wideButton} data-testid="direct-update-space">
-            {android && param.directUrl !== '' && (
-              <CustomButton
-                className={styles.fill}
-                text={t('directUpdate')}
-                svgAsset="assets/svg/app_logo.svg"
-                size={w(150)}
-                textColor={TEXT_COLOR}
-                onPressed={() => open(param.directUrl, launchURLExternal)}
-              />
-            )}
-          </div>
-          <div className={styles.directGap} />
-          {!param.mustUpdate && (
+      <StartPage>
+        <h1 className={styles.message} style={{ fontSize: TEXT28 }}>
+          {t('forBetterExperiencePleaseUpdateYourApp')}
+        </h1>
+        <div className={styles.messageGap} />
+        <StartPicture name="hi" />
+        <div className={styles.pictureGap} />
+        <CustomButton
+          className={styles.wideButton}
+          text={t(android ? 'googlePlay' : 'appStore')}
+          svgAsset={android ? 'assets/svg/ic_google_play.svg' : 'assets/svg/ic_apple_store.svg'}
+          textColor={palette.navy}
+          isGradient={false}
+          onPressed={() => open(param.storeUrl, launchURL)}
+        />
+        <div className={styles.storeGap} />
+        <div className={styles.wideButton} data-testid="direct-update-space">
+          {android && param.directUrl !== '' && (
             <CustomButton
-              text={t('skip')}
-              textColor={TEXT_COLOR}
-              isGradient={false}
-              isTransparent
-              onPressed={skip}
+              className={styles.fill}
+              text={t('directUpdate')}
+              svgAsset="assets/svg/app_logo.svg"
+              size={w(150)}
+              textColor={palette.navy}
+              onPressed={() => open(param.directUrl, launchURLExternal)}
             />
           )}
         </div>
-      </WatermarkLogoWidget>
+        <div className={styles.directGap} />
+        {!param.mustUpdate && (
+          <CustomButton
+            text={t('skip')}
+            textColor={palette.navy}
+            isGradient={false}
+            isTransparent
+            onPressed={skip}
+          />
+        )}
+      </StartPage>
     </IonContent>
   );
 }

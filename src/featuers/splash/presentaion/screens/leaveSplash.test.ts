@@ -10,7 +10,7 @@ import { UserProfileDataEntity } from '../../../user_management/domain/entities/
 import { UserProfileEntity } from '../../../user_management/domain/entities/UserProfileEntity';
 import type { LaunchMessage } from './LaunchMessage';
 import { leaveSplash } from './leaveSplash';
-import { exitFacts, type ExitFacts, recordingExitPorts } from './recordingExitPorts';
+import { exitFacts, type ExitFacts, recordingExitPorts } from '../../../../test/recordingExitPorts';
 import { UpdateAppScreenParams } from './UpdateAppScreenParams';
 
 const upToDate = new CheckVersionEntity(new CheckVersionDataEntity(null, 0), 200, 'ok');

@@ -6,7 +6,7 @@ import { LoginScreenParam } from '../../../user_management/presentaion/screens/L
 import type { ExitNavigation } from './ExitPorts';
 import type { ExitVariant } from './ExitVariant';
 import { outFromSplash } from './outFromSplash';
-import { exitFacts, type ExitFacts, recordingExitPorts } from './recordingExitPorts';
+import { exitFacts, type ExitFacts, recordingExitPorts } from '../../../../test/recordingExitPorts';
 
 const to = (mode: 'go' | 'push' | 'replace', path: string, extra?: unknown): ExitNavigation =>
   extra === undefined ? { mode, path } : { mode, path, extra };

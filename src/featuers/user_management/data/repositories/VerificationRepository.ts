@@ -1,13 +1,19 @@
+import {
+  isProductionPhone,
+  switchToProduction,
+  switchToProductionFor,
+} from '../../../../core/appConfig/productionSwitch';
 import { CustomError } from '../../../../core/errors/CustomError';
 import type { EmptyResponse } from '../../../../core/models/EmptyResponse';
 import { Repository } from '../../../../core/repositories/Repository';
 import { Result } from '../../../../core/results/Result';
+import { sessionStore } from '../../../../core/session/SessionStore';
 import type { ResendCodeEntity } from '../../domain/entities/ResendCodeEntity';
 import type { IVerificationRepository } from '../../domain/repositories/IVerificationRepository';
 import type { IVerificationDataSource } from '../datasources/VerificationDataSource';
 import type { ResendCodeParam } from '../params/ResendCodeParam';
 import type { VerifyAccountParameter } from '../params/VerifyAccountParameter';
-import { TOKEN_NOT_STORED, UserManagementRepository } from './UserManagementRepository';
+import { TOKEN_NOT_STORED } from './UserManagementRepository';
 
 export class VerificationRepository extends Repository implements IVerificationRepository {
   constructor(readonly dataSource: IVerificationDataSource) {
@@ -15,7 +21,7 @@ export class VerificationRepository extends Repository implements IVerificationR
   }
 
   resendCode(body: ResendCodeParam): Promise<Result<ResendCodeEntity>> {
-    if (this.checkIfProductionAndAllowed(body.phone)) UserManagementRepository.startProductionSwitch();
+    switchToProductionFor(body.phone);
     return this.execute(this.dataSource.resendCode(body));
   }
 
@@ -23,15 +29,15 @@ export class VerificationRepository extends Repository implements IVerificationR
   async verifyAccount(body: VerifyAccountParameter): Promise<Result<EmptyResponse>> {
     const result = await this.executeForNoEntity(this.dataSource.verifyAccount(body));
     if (result.error !== null) return result;
-    const stored = await UserManagementRepository.persistUnverifiedToken();
+    const stored = await sessionStore.persistUnverifiedToken();
     return stored ? result : Result.failure(new CustomError(TOKEN_NOT_STORED));
   }
 
   checkIfProductionAndAllowed(phone: string): boolean {
-    return UserManagementRepository.checkIfProductionAndAllowed(phone);
+    return isProductionPhone(phone);
   }
 
   changeUrlToProduction(): Promise<void> {
-    return UserManagementRepository.changeUrlToProduction();
+    return switchToProduction();
   }
 }

@@ -1,16 +1,16 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { registerAccounts, VERIFICATION_CODE } from '../../../../../server/api/accounts';
-import { registerNotificationSwitches } from '../../../../../server/api/notificationSwitches';
-import { registerProfile } from '../../../../../server/api/profile';
+import { registerAccounts, VERIFICATION_CODE } from '../../../../../server/api/user_management/accounts';
+import { registerNotificationSwitches } from '../../../../../server/api/user_management/notificationSwitches';
+import { registerProfile } from '../../../../../server/api/user_management/profile';
 import { buildServer, type QuorlixServer } from '../../../../../server/app';
 import { endpoints } from '../../../../core/appConfig/endpoints';
 import { SpUtil } from '../../../../core/appConfig/SpUtil';
 import { CustomError } from '../../../../core/errors/CustomError';
 import { UnauthorizedError } from '../../../../core/errors/UnauthorizedError';
-import { setTokenSource } from '../../../../core/http/tokenSource';
 import { NoParams } from '../../../../core/params/NoParams';
 import { memoryPreferences } from '../../../../core/platform/preferences';
 import { memorySecureStore, overrideSecureStore, secureStore } from '../../../../core/platform/secureStore';
+import { sessionStore } from '../../../../core/session/SessionStore';
 import { LogOutUseCase } from '../../domain/usecases/LogOutUseCase';
 import { PasswordDataSource } from '../datasources/PasswordDataSource';
 import { UserManagementRemoteDataSource } from '../datasources/UserManagementRemoteDataSource';
@@ -38,7 +38,6 @@ beforeAll(async () => {
   });
   const address = await server.app.listen({ port: 0, host: '127.0.0.1' });
   endpoints.API_URL_BASE = `${address}/dev/api/`;
-  setTokenSource(UserManagementRepository);
 });
 afterAll(() => server.app.close());
 
@@ -46,7 +45,7 @@ beforeEach(async () => {
   await server.app.inject({ method: 'POST', url: '/__dev/reset' });
   SpUtil.reset(memoryPreferences({ language: JSON.stringify('en') }));
   overrideSecureStore(memorySecureStore());
-  await UserManagementRepository.deleteToken();
+  await sessionStore.deleteToken();
 });
 
 const accounts = () => new UserManagementRepository(new UserManagementRemoteDataSource());
@@ -108,29 +107,29 @@ describe('account calls against the local back end', () => {
     expect(
       (await verification().verifyAccount(new VerifyAccountParameter(VERIFICATION_CODE))).error,
     ).toBeNull();
-    expect(await UserManagementRepository.hasToken()).toBe(true);
+    expect(await sessionStore.hasToken()).toBe(true);
     expect(server.state.breaches).toEqual([]);
   });
 
   it('logs out with the previous token, which the server then no longer knows', async () => {
     await accounts().login(layla);
-    await UserManagementRepository.persistOldToken();
-    await UserManagementRepository.deleteToken();
+    await sessionStore.persistOldToken();
+    await sessionStore.deleteToken();
     const logOut = new LogOutUseCase(accounts());
 
     expect((await logOut.call(new NoParams())).error).toBeNull();
     expect(lastRequest()).toMatchObject({ path: 'logout', authorized: true, status: 200 });
-    expect(await UserManagementRepository.hasOldToken()).toBe(false);
+    expect(await sessionStore.hasOldToken()).toBe(false);
 
     await secureStore().write('old_token', 'Bearer ended-session');
     expect((await logOut.call(new NoParams())).error).toBeInstanceOf(UnauthorizedError);
     await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(await UserManagementRepository.hasOldToken()).toBe(false);
+    expect(await sessionStore.hasOldToken()).toBe(false);
 
     await secureStore().write('old_token', 'Bearer kept');
     server.state.faults.set('logout', { status: 500, times: 1 });
     await logOut.call(new NoParams());
-    expect(await UserManagementRepository.oldAuthToken()).toBe('Bearer kept');
+    expect(await sessionStore.oldAuthToken()).toBe('Bearer kept');
   });
 
   it('resets the password without a session, never sending the previous token', async () => {

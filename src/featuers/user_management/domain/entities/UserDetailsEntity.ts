@@ -1,4 +1,5 @@
 import { BaseEntity } from '../../../../core/entities/BaseEntity';
+import { assignEntityFields, entityFields } from '../../../../core/entities/entityFields';
 import type { JsonValue } from '../../../../core/models/JsonValue';
 import type { UserDetailAddressDataEntity } from './UserDetailAddressDataEntity';
 
@@ -31,57 +32,40 @@ export interface UserDetailsFields {
   readonly affiliationId: string | null;
 }
 
-/** The user record of a login reply. */
-export class UserDetailsEntity extends BaseEntity implements UserDetailsFields {
-  readonly id: number | null;
-  readonly avatar: string | null;
-  readonly name: string | null;
-  readonly email: string | null;
-  readonly phone: string | null;
-  readonly phoneVerifiedAt: JsonValue | null;
-  readonly verificationCode: string | null;
-  readonly createdAt: Date | null;
-  readonly updatedAt: Date | null;
-  readonly deletedAt: JsonValue | null;
-  readonly lastLogin: Date | null;
-  readonly deviceType: number | null;
-  readonly notificationEnabled: boolean | null;
-  readonly favoriteCountry: number | null;
-  readonly isFeatured: number | null;
-  readonly isVerified: boolean | null;
-  readonly firstName: string | null;
-  readonly lastName: string | null;
-  readonly deletedBy: JsonValue | null;
-  readonly updatedBy: JsonValue | null;
-  readonly favoriteCountryName: string | null;
-  readonly address: UserDetailAddressDataEntity | null;
-  readonly affiliationId: string | null;
+const FIELDS = entityFields<UserDetailsFields>()([
+  'id',
+  'avatar',
+  'name',
+  'email',
+  'phone',
+  'phoneVerifiedAt',
+  'verificationCode',
+  'createdAt',
+  'updatedAt',
+  'deletedAt',
+  'lastLogin',
+  'deviceType',
+  'notificationEnabled',
+  'favoriteCountry',
+  'isFeatured',
+  'isVerified',
+  'firstName',
+  'lastName',
+  'deletedBy',
+  'updatedBy',
+  'favoriteCountryName',
+  'address',
+  'affiliationId',
+]);
 
+// The fields are declared by their type and set from the list, so the list is written once.
+const UserDetailsEntityBase = BaseEntity as abstract new () => BaseEntity & UserDetailsFields;
+
+/** The user record of a login reply. */
+export class UserDetailsEntity extends UserDetailsEntityBase {
   constructor(fields: UserDetailsFields) {
     super();
-    this.id = fields.id;
-    this.avatar = fields.avatar;
-    this.name = fields.name;
-    this.email = fields.email;
-    this.phone = fields.phone;
-    this.phoneVerifiedAt = fields.phoneVerifiedAt;
-    this.verificationCode = fields.verificationCode;
-    this.createdAt = fields.createdAt;
-    this.updatedAt = fields.updatedAt;
-    this.deletedAt = fields.deletedAt;
-    this.lastLogin = fields.lastLogin;
-    this.deviceType = fields.deviceType;
-    this.notificationEnabled = fields.notificationEnabled;
-    this.favoriteCountry = fields.favoriteCountry;
-    this.isFeatured = fields.isFeatured;
-    this.isVerified = fields.isVerified;
-    this.firstName = fields.firstName;
-    this.lastName = fields.lastName;
-    this.deletedBy = fields.deletedBy;
-    this.updatedBy = fields.updatedBy;
-    this.favoriteCountryName = fields.favoriteCountryName;
-    this.address = fields.address;
-    this.affiliationId = fields.affiliationId;
+    assignEntityFields(this, FIELDS, fields);
   }
 
   /**
@@ -95,30 +79,6 @@ export class UserDetailsEntity extends BaseEntity implements UserDetailsFields {
   }
 
   get props(): readonly unknown[] {
-    return [
-      this.id,
-      this.avatar,
-      this.name,
-      this.email,
-      this.phone,
-      this.phoneVerifiedAt,
-      this.verificationCode,
-      this.createdAt,
-      this.updatedAt,
-      this.deletedAt,
-      this.lastLogin,
-      this.deviceType,
-      this.notificationEnabled,
-      this.favoriteCountry,
-      this.isFeatured,
-      this.isVerified,
-      this.firstName,
-      this.lastName,
-      this.deletedBy,
-      this.updatedBy,
-      this.favoriteCountryName,
-      this.address,
-      this.affiliationId,
-    ];
+    return FIELDS.map((name) => this[name]);
   }
 }

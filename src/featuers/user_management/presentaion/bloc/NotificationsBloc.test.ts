@@ -6,36 +6,19 @@ import { Result } from '../../../../core/results/Result';
 import { getIt } from '../../../../core/locator/ServiceLocator';
 import { EnableNotificationBodyParam } from '../../data/params/EnableNotificationBodyParam';
 import { IUserManagementRepository } from '../../domain/repositories/IUserManagementRepository';
+import { fakeRepository, type Fake as FakeOf } from '../../../../test/fakeRepository';
+import { recordStates, settle } from '../../../../test/stateSequence';
 import { NotificationsBloc } from './NotificationsBloc';
 import { NotificationsEvent } from './NotificationsEvent';
 import type { NotificationsState } from './NotificationsState';
 
-function fakeRepository() {
-  return {
-    login: vi.fn<IUserManagementRepository['login']>(),
-    register: vi.fn<IUserManagementRepository['register']>(),
-    logOut: vi.fn<IUserManagementRepository['logOut']>(),
-    getUserProfile: vi.fn<IUserManagementRepository['getUserProfile']>(),
-    getAvatars: vi.fn<IUserManagementRepository['getAvatars']>(),
-    editProfile: vi.fn<IUserManagementRepository['editProfile']>(),
-    enableNotifications: vi.fn<IUserManagementRepository['enableNotifications']>(),
-    enableProductNotifications: vi.fn<IUserManagementRepository['enableProductNotifications']>(),
-    sendDeleteAccountCode: vi.fn<IUserManagementRepository['sendDeleteAccountCode']>(),
-    checkIfProductionAndAllowed: vi.fn<IUserManagementRepository['checkIfProductionAndAllowed']>(),
-    changeUrlToProduction: vi.fn<IUserManagementRepository['changeUrlToProduction']>(),
-    deleteOldToken: vi.fn<IUserManagementRepository['deleteOldToken']>(),
-  } satisfies IUserManagementRepository;
-}
-type Fake = ReturnType<typeof fakeRepository>;
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+type Fake = FakeOf<IUserManagementRepository>;
 
 function build() {
-  const repository = fakeRepository();
+  const repository = fakeRepository<IUserManagementRepository>();
   const lookup = vi.fn(() => repository);
   const bloc = new NotificationsBloc(lookup);
-  const states: NotificationsState[] = [];
-  bloc.subscribe((state) => states.push(state));
+  const states: NotificationsState[] = recordStates(bloc);
   return { repository, lookup, bloc, states };
 }
 
@@ -63,7 +46,9 @@ afterEach(() => getIt.reset());
 
 describe('NotificationsBloc', () => {
   it('starts in initial', () => {
-    expect(new NotificationsBloc(fakeRepository).state).toEqual({ type: 'initial' });
+    expect(new NotificationsBloc(() => fakeRepository<IUserManagementRepository>()).state).toEqual({
+      type: 'initial',
+    });
   });
 
   it.each(switches)(
@@ -133,7 +118,7 @@ describe('NotificationsBloc', () => {
   });
 
   it('asks for a repository for every request, from the locator by default', async () => {
-    const repository = fakeRepository();
+    const repository = fakeRepository<IUserManagementRepository>();
     repository.enableNotifications.mockResolvedValue(Result.failure(new CustomError('no')));
     getIt.override(IUserManagementRepository, repository);
     const bloc = new NotificationsBloc();

@@ -7,17 +7,13 @@ import { ForgetPassParam } from '../../data/params/ForgetPassParam';
 import type { IPasswordRepository } from '../../domain/repositories/IPasswordRepository';
 import { PasswordCubit } from './PasswordCubit';
 import type { PasswordState } from './PasswordState';
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+import { fakeRepository } from '../../../../test/fakeRepository';
+import { recordStates, settle } from '../../../../test/stateSequence';
 
 function build() {
-  const repository = {
-    changePassword: vi.fn<IPasswordRepository['changePassword']>(),
-    forgetPassword: vi.fn<IPasswordRepository['forgetPassword']>(),
-  } satisfies IPasswordRepository;
+  const repository = fakeRepository<IPasswordRepository>();
   const cubit = new PasswordCubit(repository);
-  const states: PasswordState[] = [];
-  cubit.subscribe((state) => states.push(state));
+  const states: PasswordState[] = recordStates(cubit);
   return { repository, cubit, states };
 }
 

@@ -12,36 +12,19 @@ import { AvatarsEntity } from '../../domain/entities/AvatarsEntity';
 import { EditProfileEntity } from '../../domain/entities/EditProfileEntity';
 import { LoginEntity } from '../../domain/entities/LoginEntity';
 import type { IUserManagementRepository } from '../../domain/repositories/IUserManagementRepository';
+import { fakeRepository, type Fake as FakeOf } from '../../../../test/fakeRepository';
+import { recordStates, settle } from '../../../../test/stateSequence';
 import { UserManagementBloc } from './UserManagementBloc';
 import { UserManagementEvent } from './UserManagementEvent';
 import { UserManagementState, type UserManagementState as State } from './UserManagementState';
 
-function fakeRepository() {
-  return {
-    login: vi.fn<IUserManagementRepository['login']>(),
-    register: vi.fn<IUserManagementRepository['register']>(),
-    logOut: vi.fn<IUserManagementRepository['logOut']>(),
-    getUserProfile: vi.fn<IUserManagementRepository['getUserProfile']>(),
-    getAvatars: vi.fn<IUserManagementRepository['getAvatars']>(),
-    editProfile: vi.fn<IUserManagementRepository['editProfile']>(),
-    enableNotifications: vi.fn<IUserManagementRepository['enableNotifications']>(),
-    enableProductNotifications: vi.fn<IUserManagementRepository['enableProductNotifications']>(),
-    sendDeleteAccountCode: vi.fn<IUserManagementRepository['sendDeleteAccountCode']>(),
-    checkIfProductionAndAllowed: vi.fn<IUserManagementRepository['checkIfProductionAndAllowed']>(),
-    changeUrlToProduction: vi.fn<IUserManagementRepository['changeUrlToProduction']>(),
-    deleteOldToken: vi.fn<IUserManagementRepository['deleteOldToken']>(),
-  } satisfies IUserManagementRepository;
-}
-type Fake = ReturnType<typeof fakeRepository>;
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+type Fake = FakeOf<IUserManagementRepository>;
 
 /** Build, then record every state from here on. */
 function build() {
-  const repository = fakeRepository();
+  const repository = fakeRepository<IUserManagementRepository>();
   const bloc = new UserManagementBloc(repository);
-  const states: State[] = [];
-  bloc.subscribe((state) => states.push(state));
+  const states: State[] = recordStates(bloc);
   return { repository, bloc, states };
 }
 

@@ -8,19 +8,13 @@ import { ResendCodeEntity } from '../../domain/entities/ResendCodeEntity';
 import type { IVerificationRepository } from '../../domain/repositories/IVerificationRepository';
 import { VerificationCubit } from './VerificationCubit';
 import { VerificationState } from './VerificationState';
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+import { fakeRepository } from '../../../../test/fakeRepository';
+import { recordStates, settle } from '../../../../test/stateSequence';
 
 function build() {
-  const repository = {
-    resendCode: vi.fn<IVerificationRepository['resendCode']>(),
-    verifyAccount: vi.fn<IVerificationRepository['verifyAccount']>(),
-    checkIfProductionAndAllowed: vi.fn<IVerificationRepository['checkIfProductionAndAllowed']>(),
-    changeUrlToProduction: vi.fn<IVerificationRepository['changeUrlToProduction']>(),
-  } satisfies IVerificationRepository;
+  const repository = fakeRepository<IVerificationRepository>();
   const cubit = new VerificationCubit(repository);
-  const states: VerificationState[] = [];
-  cubit.subscribe((state) => states.push(state));
+  const states: VerificationState[] = recordStates(cubit);
   return { repository, cubit, states };
 }
 

@@ -6,14 +6,14 @@ import { mediaUrl } from '../../../../core/methods/mediaUrl';
 import { themeMainTextColor } from '../../../../core/theme/themeMainTextColor';
 import styles from './ProfileHeader.module.css';
 import { ProfileImageWidget } from './ProfileImageWidget';
-import { useProfileTexts } from './useProfileTexts';
+import { useUserManagementTexts } from './userManagementTexts';
 
 /**
  * The signed-in user's avatar and name. It follows `Profile`, so a save on the edit-profile screen shows at
  * once; without user details (a guest) it shows the default avatar and a blank name.
  */
 export function ProfileHeader() {
-  const t = useProfileTexts();
+  const t = useUserManagementTexts();
   const details = useNotifier(useAppScope().profile).userDetailsEntity;
   const color = themeMainTextColor();
   const name = getFullName(details?.firstName ?? '', details?.lastName ?? '');

@@ -8,11 +8,11 @@ import { Result } from '../../../../core/results/Result';
 import { overlayStore } from '../../../../core/ui/dialogs/overlayStore';
 import type { IPasswordRepository } from '../../domain/repositories/IPasswordRepository';
 import { PasswordCubit } from '../bloc/PasswordCubit';
-import { changePasswordText, type ChangePasswordTextKey } from '../components/useChangePasswordTexts';
+import { type UserManagementTextKey, userManagementTexts } from '../components/userManagementTexts';
 import { ChangePasswordScreenContent } from './ChangePasswordScreen';
 
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
-const text = (key: ChangePasswordTextKey) => changePasswordText(new TransModel(), key);
+const text = (key: UserManagementTextKey) => userManagementTexts.text(new TransModel(), key);
 
 type Field = 'oldPassword' | 'password' | 'confirmPassword';
 const FIELDS: readonly Field[] = ['oldPassword', 'password', 'confirmPassword'];

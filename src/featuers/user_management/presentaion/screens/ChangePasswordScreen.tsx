@@ -1,35 +1,34 @@
 import { IonContent } from '@ionic/react';
-import { type RefObject, useEffect, useRef, useState } from 'react';
+import { type RefObject, useRef, useState } from 'react';
 import { useBlocListener } from '../../../../core/bloc/useBlocListener';
 import { useScreenBloc } from '../../../../core/bloc/useScreenBloc';
 import { router } from '../../../../core/common/routing/router';
 import { fieldFocusChange } from '../../../../core/common/utils/fieldFocusChange';
 import { showToast } from '../../../../core/common/utils/showToast';
 import { Validators } from '../../../../core/common/validators/Validators';
+import { palette } from '../../../../core/theme/palette';
 import { BusyOverlay } from '../../../../core/ui/BusyOverlay';
 import { CustomButton } from '../../../../core/ui/CustomButton';
 import { CustomTextField, type TextFieldElement } from '../../../../core/ui/CustomTextField';
-import { ErrorViewer } from '../../../../core/ui/ErrorViewer';
 import type { FormFieldState } from '../../../../core/ui/formRegistry';
 import { buildQuorlixAppbar } from '../../../../core/ui/quorlix/buildQuorlixAppbar';
 import { WatermarkLogoWidget } from '../../../../core/ui/quorlix/WatermarkLogoWidget';
 import { TextEditingController } from '../../../../core/ui/TextEditingController';
+import { useBusyAndErrors } from '../../../../core/ui/useBusyAndErrors';
+import { useStillShown } from '../../../../core/ui/useStillShown';
 import { ChangePassParam } from '../../data/params/ChangePassParam';
 import { PasswordCubit } from '../bloc/PasswordCubit';
 import type { PasswordState } from '../bloc/PasswordState';
 import { PasswordVisibilityButton } from '../components/PasswordVisibilityButton';
-import { useChangePasswordTexts } from '../components/useChangePasswordTexts';
+import { useUserManagementTexts } from '../components/userManagementTexts';
 import styles from './ChangePasswordScreen.module.css';
 
-const OUTLINE = '#4646BB';
-const ERROR = '#E82B45';
 const PILL_RADIUS = 100;
-const CONFIRM_COLOUR = '#1E81E5';
 
 /** The signed-in user replaces the password: the current one, the new one and the new one again. */
 export function ChangePasswordScreen() {
   const cubit = useScreenBloc(() => new PasswordCubit());
-  const t = useChangePasswordTexts();
+  const t = useUserManagementTexts();
   if (!cubit) return buildQuorlixAppbar(t('changePassword'));
   return <ChangePasswordScreenContent cubit={cubit} />;
 }
@@ -44,7 +43,7 @@ function usePasswordField(): PasswordField {
 }
 
 export function ChangePasswordScreenContent({ cubit }: { readonly cubit: PasswordCubit }) {
-  const t = useChangePasswordTexts();
+  const t = useUserManagementTexts();
   const [controllers] = useState(() => ({
     oldPassword: new TextEditingController(),
     password: new TextEditingController(),
@@ -54,37 +53,24 @@ export function ChangePasswordScreenContent({ cubit }: { readonly cubit: Passwor
   const password = usePasswordField();
   const confirmation = usePasswordField();
   const [hidden, setHidden] = useState({ oldPassword: true, password: true, confirmation: true });
-  const [busy, setBusy] = useState(false);
-
+  const [busy] = useBusyAndErrors(cubit);
   // A reply that arrives after the user has left must not close the page that is now on top.
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const stillShown = useStillShown();
 
   useBlocListener<PasswordState>(cubit, {
     listener: (state) => {
       switch (state.type) {
         case 'initial':
+        case 'loading':
+        case 'error':
         case 'forgetPasswordLoaded':
           return;
-        case 'loading':
-          setBusy(true);
-          return;
         case 'changePasswordLoaded': {
-          setBusy(false);
           const message = state.response.message?.trim() ?? '';
           if (message !== '') showToast(message);
-          if (shown.current) router.pop();
+          if (stillShown()) router.pop();
           return;
         }
-        case 'error':
-          setBusy(false);
-          ErrorViewer.showError(state.error);
-          return;
         default: {
           const unknown: never = state;
           return unknown;
@@ -114,9 +100,9 @@ export function ChangePasswordScreenContent({ cubit }: { readonly cubit: Passwor
     textInputAction: 'done',
     hintText: '*******',
     isOutlined: true,
-    borderColor: OUTLINE,
+    borderColor: palette.fieldOutline,
     borderRadius: PILL_RADIUS,
-    errorColor: ERROR,
+    errorColor: palette.errorRed,
   } as const;
 
   return (
@@ -181,7 +167,7 @@ export function ChangePasswordScreenContent({ cubit }: { readonly cubit: Passwor
             />
             <CustomButton
               text={t('confirm')}
-              textColor={CONFIRM_COLOUR}
+              textColor={palette.blue}
               isGradient
               onPressed={changePassword}
             />

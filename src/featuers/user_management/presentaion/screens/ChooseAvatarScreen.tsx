@@ -21,7 +21,7 @@ import type { AvatarsEntity } from '../../domain/entities/AvatarsEntity';
 import { UserManagementBloc } from '../bloc/UserManagementBloc';
 import { UserManagementEvent } from '../bloc/UserManagementEvent';
 import { AVATAR_PLACEHOLDER_ASSET, AvatarFadeInImage } from '../components/AvatarFadeInImage';
-import { useProfileTexts } from '../components/useProfileTexts';
+import { useUserManagementTexts } from '../components/userManagementTexts';
 import type { AvatarChosenCallback } from './AvatarChosenCallback';
 import styles from './ChooseAvatarScreen.module.css';
 
@@ -40,7 +40,7 @@ interface Choice {
  * confirmation; storing it on the server is the opener's business.
  */
 export function ChooseAvatarScreen({ callback }: ChooseAvatarScreenProps) {
-  const t = useProfileTexts();
+  const t = useUserManagementTexts();
   useNotifier(ThemeColors.instance);
   const bloc = useScreenBloc(() => {
     const made = new UserManagementBloc();

@@ -15,12 +15,12 @@ import { type DialogRequest, overlayStore } from '../../../../core/ui/dialogs/ov
 import { EditProfileEntity } from '../../domain/entities/EditProfileEntity';
 import type { IUserManagementRepository } from '../../domain/repositories/IUserManagementRepository';
 import { UserManagementBloc } from '../bloc/UserManagementBloc';
-import { editProfileText, type EditProfileTextKey } from '../components/useEditProfileTexts';
+import { type UserManagementTextKey, userManagementTexts } from '../components/userManagementTexts';
 import type { AvatarChosenCallback } from './AvatarChosenCallback';
 import { EditProfileScreenContent } from './EditProfileScreen';
 
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
-const text = (key: EditProfileTextKey) => editProfileText(new TransModel(), key);
+const text = (key: UserManagementTextKey) => userManagementTexts.text(new TransModel(), key);
 
 const LAYLA: ProfileUserDetails = {
   id: 2,
@@ -84,12 +84,12 @@ function setUp({
       <EditProfileScreenContent bloc={new UserManagementBloc(repository)} />
     </AppScopeContext>,
   );
-  const field = (key: EditProfileTextKey) => screen.getByRole('textbox', { name: text(key) });
-  const type = async (key: EditProfileTextKey, value: string) => {
+  const field = (key: UserManagementTextKey) => screen.getByRole('textbox', { name: text(key) });
+  const type = async (key: UserManagementTextKey, value: string) => {
     fireEvent.change(field(key), { target: { value } });
     await settle();
   };
-  const press = async (key: EditProfileTextKey) => {
+  const press = async (key: UserManagementTextKey) => {
     fireEvent.click(screen.getByRole('button', { name: text(key) }));
     await settle();
   };
@@ -176,7 +176,7 @@ describe('EditProfileScreen', () => {
     expect(s.profile.userDetailsEntity?.avatar).toBe('media/avatars/avatar-3.png');
   });
 
-  it.each<[string, EditProfileTextKey, string, string]>([
+  it.each<[string, UserManagementTextKey, string, string]>([
     ['a blank first name', 'firstName', '  ', 'errorInvalidName'],
     ['an empty last name', 'lastName', '', 'errorInvalidName'],
     ['an e-mail that is not one', 'emailLabel', 'layla@', 'errorInvalidEmail'],
@@ -185,9 +185,9 @@ describe('EditProfileScreen', () => {
   ])('refuses %s with its message and sends nothing', async (_case, key, value, message) => {
     const s = setUp();
     await s.type(key, value);
-    expect(s.messages()).toEqual([text(message as EditProfileTextKey)]);
+    expect(s.messages()).toEqual([text(message as UserManagementTextKey)]);
     await s.press('confirm');
-    expect(s.messages()).toEqual([text(message as EditProfileTextKey)]);
+    expect(s.messages()).toEqual([text(message as UserManagementTextKey)]);
     expect(s.repository.editProfile).not.toHaveBeenCalled();
   });
 

@@ -10,36 +10,33 @@ import { RoutePaths } from '../../../../core/common/routing/RoutePaths';
 import { showToast } from '../../../../core/common/utils/showToast';
 import { Validators } from '../../../../core/common/validators/Validators';
 import { mediaUrl } from '../../../../core/methods/mediaUrl';
+import { palette } from '../../../../core/theme/palette';
 import { BusyOverlay } from '../../../../core/ui/BusyOverlay';
 import { CustomButton } from '../../../../core/ui/CustomButton';
 import { CustomTextField, type TextFieldElement } from '../../../../core/ui/CustomTextField';
 import { showSnackBar } from '../../../../core/ui/dialogs/showSnackBar';
 import { showYesNoDialog } from '../../../../core/ui/dialogs/showYesNoDialog';
-import { ErrorViewer } from '../../../../core/ui/ErrorViewer';
 import type { FormFieldState } from '../../../../core/ui/formRegistry';
 import { buildQuorlixAppbar } from '../../../../core/ui/quorlix/buildQuorlixAppbar';
 import { WatermarkLogoWidget } from '../../../../core/ui/quorlix/WatermarkLogoWidget';
 import { TextEditingController } from '../../../../core/ui/TextEditingController';
+import { useBusyAndErrors } from '../../../../core/ui/useBusyAndErrors';
 import { EditProfileBodyParam } from '../../data/params/EditProfileBodyParam';
 import { UserManagementBloc } from '../bloc/UserManagementBloc';
 import { UserManagementEvent } from '../bloc/UserManagementEvent';
 import type { UserManagementState } from '../bloc/UserManagementState';
 import { ProfileImageWidget } from '../components/ProfileImageWidget';
-import { useEditProfileTexts } from '../components/useEditProfileTexts';
+import { useUserManagementTexts } from '../components/userManagementTexts';
 import type { AvatarChosenCallback } from './AvatarChosenCallback';
 import styles from './EditProfileScreen.module.css';
 
-const BLUE = '#1E81E5';
-const NAVY = '#212B4E';
 const RED = '#F44336';
-const OUTLINE = '#4646BB';
-const ERROR = '#E82B45';
 const PILL_RADIUS = 100;
 
 /** The signed-in user's names, e-mail and avatar, with the ways to the password, favourites and deletion. */
 export function EditProfileScreen() {
   const bloc = useScreenBloc(() => new UserManagementBloc());
-  const t = useEditProfileTexts();
+  const t = useUserManagementTexts();
   if (!bloc) return buildQuorlixAppbar(t('profile'));
   return <EditProfileScreenContent bloc={bloc} />;
 }
@@ -86,7 +83,7 @@ function storeEdit(profile: Profile, sent: SentEdit): void {
 }
 
 export function EditProfileScreenContent({ bloc }: { readonly bloc: UserManagementBloc }) {
-  const t = useEditProfileTexts();
+  const t = useUserManagementTexts();
   const { profile } = useAppScope();
   // The form starts from the profile as it is now; later changes of the profile do not reach it.
   const [initial] = useState(() => {
@@ -106,20 +103,18 @@ export function EditProfileScreenContent({ bloc }: { readonly bloc: UserManageme
   const email = useFormFieldRefs();
   const [avatarUrl, setAvatarUrl] = useState<string | null>(initial.avatarUrl);
   const [chosenAvatar, setChosenAvatar] = useState<string | null>(null);
-  const [busy, setBusy] = useState(false);
+  const [busy] = useBusyAndErrors(bloc);
   const sent = useRef<SentEdit | null>(null);
 
   useBlocListener<UserManagementState>(bloc, {
     listener: (state) => {
-      setBusy(false);
       switch (state.type) {
         case 'initial':
+        case 'loading':
+        case 'error':
         case 'getAvatarsLoaded':
         case 'loginLoaded':
         case 'registerLoaded':
-          return;
-        case 'loading':
-          setBusy(true);
           return;
         case 'editProfileLoaded':
           showSnackBar(t('successEditProfileMessage'));
@@ -130,9 +125,6 @@ export function EditProfileScreenContent({ bloc }: { readonly bloc: UserManageme
           if (message !== '') showToast(message);
           return;
         }
-        case 'error':
-          ErrorViewer.showError(state.error);
-          return;
         default: {
           const unknown: never = state;
           return unknown;
@@ -185,9 +177,9 @@ export function EditProfileScreenContent({ bloc }: { readonly bloc: UserManageme
     keyboardType: 'text',
     textInputAction: 'next',
     isOutlined: true,
-    borderColor: OUTLINE,
+    borderColor: palette.fieldOutline,
     borderRadius: PILL_RADIUS,
-    errorColor: ERROR,
+    errorColor: palette.errorRed,
   } as const;
   const secondary = { noShadow: true, isGradient: false } as const;
 
@@ -206,7 +198,7 @@ export function EditProfileScreenContent({ bloc }: { readonly bloc: UserManageme
           <button
             type="button"
             className={styles.avatarButton}
-            style={{ color: BLUE, fontSize: TEXT24 }}
+            style={{ color: palette.blue, fontSize: TEXT24 }}
             onClick={() => router.push(RoutePaths.chooseAvatar, onAvatarChosen)}
           >
             {t('editProfileImage')}
@@ -242,7 +234,7 @@ export function EditProfileScreenContent({ bloc }: { readonly bloc: UserManageme
             onChanged={() => email.key.current?.validate()}
           />
           <div className={styles.lastFieldGap} />
-          <CustomButton text={t('confirm')} textColor={BLUE} isGradient onPressed={editProfile} />
+          <CustomButton text={t('confirm')} textColor={palette.blue} isGradient onPressed={editProfile} />
           <div className={styles.confirmGap} />
           {profile.countries.length > 1 && (
             <>
@@ -250,7 +242,7 @@ export function EditProfileScreenContent({ bloc }: { readonly bloc: UserManageme
                 {...secondary}
                 isOutlined
                 text={t('updateYourFavoriteCountry')}
-                textColor={BLUE}
+                textColor={palette.blue}
                 onPressed={() => router.push(RoutePaths.selectFavoriteCountry)}
               />
               <div className={styles.buttonGap} />
@@ -260,7 +252,7 @@ export function EditProfileScreenContent({ bloc }: { readonly bloc: UserManageme
             {...secondary}
             isOutlined
             text={t('updateYourFavoriteCategories')}
-            textColor={NAVY}
+            textColor={palette.navy}
             onPressed={() => router.push(RoutePaths.selectFavoriteCategories)}
           />
           <div className={styles.buttonGap} />
@@ -268,7 +260,7 @@ export function EditProfileScreenContent({ bloc }: { readonly bloc: UserManageme
             {...secondary}
             isTransparent
             text={t('changePassword')}
-            textColor={NAVY}
+            textColor={palette.navy}
             onPressed={() => router.push(RoutePaths.changePassword)}
           />
           <div className={styles.buttonGap} />

@@ -1,5 +1,5 @@
 import { IonContent } from '@ionic/react';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { useBlocListener } from '../../../../core/bloc/useBlocListener';
 import { useScreenBloc } from '../../../../core/bloc/useScreenBloc';
 import { useAppScope } from '../../../../core/common/AppScopeContext';
@@ -12,17 +12,18 @@ import { ThemeColors } from '../../../../core/theme/ThemeColors';
 import { ThemeText } from '../../../../core/theme/ThemeText';
 import { BusyOverlay } from '../../../../core/ui/BusyOverlay';
 import { CustomButton } from '../../../../core/ui/CustomButton';
-import { ErrorViewer } from '../../../../core/ui/ErrorViewer';
 import type { FormFieldState } from '../../../../core/ui/formRegistry';
 import { buildQuorlixAppbar } from '../../../../core/ui/quorlix/buildQuorlixAppbar';
 import { QuorlixPhoneField } from '../../../../core/ui/quorlix/QuorlixPhoneField';
 import { WatermarkLogoWidget } from '../../../../core/ui/quorlix/WatermarkLogoWidget';
 import { TextEditingController } from '../../../../core/ui/TextEditingController';
+import { useBusyAndErrors } from '../../../../core/ui/useBusyAndErrors';
+import { useStillShown } from '../../../../core/ui/useStillShown';
 import { ResendCodeParam } from '../../data/params/ResendCodeParam';
 import { VerificationCubit } from '../bloc/VerificationCubit';
 import type { VerificationState } from '../bloc/VerificationState';
+import { useUserManagementTexts } from '../components/userManagementTexts';
 import styles from './ForgetPassword.module.css';
-import { useAuthTexts } from './useAuthTexts';
 
 /** The first step of a password reset: the phone number that the reset code is sent to. */
 export function ForgetPasswordStep1() {
@@ -32,43 +33,31 @@ export function ForgetPasswordStep1() {
 }
 
 export function ForgetPasswordStep1Content({ cubit }: { readonly cubit: VerificationCubit }) {
-  const t = useAuthTexts();
+  const t = useUserManagementTexts();
   const { profile } = useAppScope();
   // The page's colours follow the theme; the texts' styles read it as they are built.
   useNotifier(ThemeColors.instance);
   const [controller] = useState(() => new TextEditingController());
   const phoneKey = useRef<FormFieldState>(null);
-  const [busy, setBusy] = useState(false);
+  const [busy] = useBusyAndErrors(cubit);
   const [isoCode, setIsoCode] = useState<string | null>(() =>
     mapCountryToIso2(profile, profile.guestFavoriteCountryId),
   );
   /** The international number, as the phone field reported it last; null before its first report. */
   const phone = useRef<string | null>(null);
 
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const stillShown = useStillShown();
 
   useBlocListener<VerificationState>(cubit, {
     listener: (state) => {
       switch (state.type) {
         case 'initial':
+        case 'loading':
+        case 'error':
         case 'verifyAccountLoaded':
           return;
-        case 'loading':
-          setBusy(true);
-          return;
-        case 'error':
-          setBusy(false);
-          ErrorViewer.showError(state.error);
-          return;
         case 'resendCodeLoaded':
-          setBusy(false);
-          if (shown.current) router.push(RoutePaths.forgetPasswordStep2, phone.current ?? '');
+          if (stillShown()) router.push(RoutePaths.forgetPasswordStep2, phone.current ?? '');
           return;
         default: {
           const unknown: never = state;

@@ -1,7 +1,5 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppScope } from '../../../../core/common/AppScope';
-import { AppScopeContext } from '../../../../core/common/AppScopeContext';
 import { router } from '../../../../core/common/routing/router';
 import { RoutePaths } from '../../../../core/common/routing/RoutePaths';
 import { CustomError } from '../../../../core/errors/CustomError';
@@ -15,6 +13,7 @@ import { PasswordCubit } from '../bloc/PasswordCubit';
 import { VerificationCubit } from '../bloc/VerificationCubit';
 import { ForgetPasswordStep2Content } from './ForgetPasswordStep2';
 import { LoginScreenParam } from './LoginScreenParam';
+import { renderScreen } from '../../../../test/renderScreen';
 
 const PHONE = '+971501234567';
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
@@ -28,14 +27,12 @@ function setUp(reset: Result<EmptyResponse> = Result.success(new EmptyResponse('
       Promise.resolve(Result.success(new ResendCodeEntity(PHONE, 200, 'sent'))),
     ),
   } as Partial<IVerificationRepository> as IVerificationRepository;
-  render(
-    <AppScopeContext value={new AppScope()}>
-      <ForgetPasswordStep2Content
-        phone={PHONE}
-        verificationCubit={new VerificationCubit(verification)}
-        passwordCubit={new PasswordCubit(passwords)}
-      />
-    </AppScopeContext>,
+  renderScreen(
+    <ForgetPasswordStep2Content
+      phone={PHONE}
+      verificationCubit={new VerificationCubit(verification)}
+      passwordCubit={new PasswordCubit(passwords)}
+    />,
   );
   const field = (name: string) => screen.getByLabelText(name, { selector: 'input' });
   return {

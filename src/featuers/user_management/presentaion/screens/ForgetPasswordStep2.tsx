@@ -8,15 +8,17 @@ import { useNotifier } from '../../../../core/common/useNotifier';
 import { fieldFocusChange } from '../../../../core/common/utils/fieldFocusChange';
 import { showToast } from '../../../../core/common/utils/showToast';
 import { Validators } from '../../../../core/common/validators/Validators';
+import { palette } from '../../../../core/theme/palette';
 import { ThemeColors } from '../../../../core/theme/ThemeColors';
 import { ThemeText } from '../../../../core/theme/ThemeText';
 import { BusyOverlay } from '../../../../core/ui/BusyOverlay';
 import { CustomButton } from '../../../../core/ui/CustomButton';
 import { CustomTextField, type TextFieldElement } from '../../../../core/ui/CustomTextField';
-import { ErrorViewer } from '../../../../core/ui/ErrorViewer';
 import type { FormFieldState } from '../../../../core/ui/formRegistry';
 import { WatermarkLogoWidget } from '../../../../core/ui/quorlix/WatermarkLogoWidget';
 import { TextEditingController } from '../../../../core/ui/TextEditingController';
+import { useBusyAndErrors } from '../../../../core/ui/useBusyAndErrors';
+import { useStillShown } from '../../../../core/ui/useStillShown';
 import { ForgetPassParam } from '../../data/params/ForgetPassParam';
 import { ResendCodeParam } from '../../data/params/ResendCodeParam';
 import { PasswordCubit } from '../bloc/PasswordCubit';
@@ -24,15 +26,14 @@ import type { PasswordState } from '../bloc/PasswordState';
 import { VerificationCubit } from '../bloc/VerificationCubit';
 import type { VerificationState } from '../bloc/VerificationState';
 import { PasswordVisibilityButton } from '../components/PasswordVisibilityButton';
+import { useUserManagementTexts } from '../components/userManagementTexts';
 import { VERIFICATION_CODE_LENGTH, VerificationCodeField } from '../components/VerificationCodeField';
 import styles from './ForgetPassword.module.css';
 import { LoginScreenParam } from './LoginScreenParam';
-import { useAuthTexts } from './useAuthTexts';
 
-const ERROR = '#E82B45';
 const PILL_RADIUS = 100;
 // The eye button takes the main text colour; here it is the grey of the hints.
-const eyeColour = { display: 'contents', '--c-main-text': '#8A8E9A' } as CSSProperties;
+const eyeColour = { display: 'contents', '--c-main-text': palette.mutedGrey } as CSSProperties;
 
 type IonicElement = HTMLElement & { componentOnReady?: () => Promise<unknown> };
 
@@ -75,7 +76,7 @@ export function ForgetPasswordStep2Content({
   verificationCubit,
   passwordCubit,
 }: ForgetPasswordStep2ContentProps) {
-  const t = useAuthTexts();
+  const t = useUserManagementTexts();
   const { isLight } = useNotifier(ThemeColors.instance);
   const [code, setCode] = useState('');
   const [controllers] = useState(() => ({
@@ -88,38 +89,27 @@ export function ForgetPasswordStep2Content({
   const confirmationFocus = useRef<TextFieldElement>(null);
   const [passwordHidden, setPasswordHidden] = useState(true);
   const [confirmationHidden, setConfirmationHidden] = useState(true);
-  const [busy, setBusy] = useState(false);
+  const [resetting] = useBusyAndErrors(passwordCubit);
+  const [resending] = useBusyAndErrors(verificationCubit);
   const codeInput = useRef<HTMLInputElement>(null);
   useEffect(() => focusOnceRendered(codeInput.current), []);
 
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const stillShown = useStillShown();
 
   useBlocListener<PasswordState>(passwordCubit, {
     listener: (state) => {
       switch (state.type) {
         case 'initial':
+        case 'loading':
+        case 'error':
         case 'changePasswordLoaded':
           return;
-        case 'loading':
-          setBusy(true);
-          return;
-        case 'error':
-          setBusy(false);
-          ErrorViewer.showError(state.error);
-          return;
         case 'forgetPasswordLoaded': {
-          setBusy(false);
           const message = state.response.message?.trim() ?? '';
           if (message !== '') showToast(message);
           // The stored last login still holds the old password: sign in afresh with the phone just reset.
           // A new stack, so that going back does not lead into the finished reset.
-          if (shown.current) router.go(RoutePaths.login, new LoginScreenParam(phone, '', true));
+          if (stillShown()) router.go(RoutePaths.login, new LoginScreenParam(phone, '', true));
           return;
         }
         default: {
@@ -134,17 +124,11 @@ export function ForgetPasswordStep2Content({
     listener: (state) => {
       switch (state.type) {
         case 'initial':
+        case 'loading':
+        case 'error':
         case 'verifyAccountLoaded':
           return;
-        case 'loading':
-          setBusy(true);
-          return;
-        case 'error':
-          setBusy(false);
-          ErrorViewer.showError(state.error);
-          return;
         case 'resendCodeLoaded':
-          setBusy(false);
           showToast(t('resendCodeSuccessMessage'));
           return;
         default: {
@@ -181,7 +165,7 @@ export function ForgetPasswordStep2Content({
     hintText: '*******',
     isOutlined: true,
     borderRadius: PILL_RADIUS,
-    errorColor: ERROR,
+    errorColor: palette.errorRed,
   } as const;
   return (
     <>
@@ -200,7 +184,7 @@ export function ForgetPasswordStep2Content({
             label={t('enterTheVerificationCode')}
             inputRef={codeInput}
             autoFocus
-            idleBorderColor={isLight ? '#8A8E9A' : '#151C34'}
+            idleBorderColor={isLight ? palette.mutedGrey : palette.darkNavy}
           />
           <p className={styles.centred} style={ThemeText.medText()}>
             {t('enterCodeMsg')}
@@ -260,7 +244,7 @@ export function ForgetPasswordStep2Content({
           </button>
         </main>
       </IonContent>
-      <BusyOverlay visible={busy} />
+      <BusyOverlay visible={resetting || resending} />
     </>
   );
 }

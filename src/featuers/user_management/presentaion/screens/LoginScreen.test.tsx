@@ -1,8 +1,6 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SpUtil } from '../../../../core/appConfig/SpUtil';
-import { AppScope } from '../../../../core/common/AppScope';
-import { AppScopeContext } from '../../../../core/common/AppScopeContext';
 import { router } from '../../../../core/common/routing/router';
 import { RoutePaths } from '../../../../core/common/routing/RoutePaths';
 import { CustomError } from '../../../../core/errors/CustomError';
@@ -10,16 +8,18 @@ import { restartApp } from '../../../../core/localization/RestartWidget';
 import { memoryPreferences } from '../../../../core/platform/preferences';
 import { Result } from '../../../../core/results/Result';
 import { overlayStore, type ToastRequest } from '../../../../core/ui/dialogs/overlayStore';
+import { sessionStore } from '../../../../core/session/SessionStore';
 import type { LoginBodyParam } from '../../data/params/LoginBodyParam';
-import { UserManagementRepository } from '../../data/repositories/UserManagementRepository';
 import { LoginDataEntity } from '../../domain/entities/LoginDataEntity';
 import { LoginEntity } from '../../domain/entities/LoginEntity';
-import { UserDetailsEntity, type UserDetailsFields } from '../../domain/entities/UserDetailsEntity';
+import type { UserDetailsFields } from '../../domain/entities/UserDetailsEntity';
 import type { IUserManagementRepository } from '../../domain/repositories/IUserManagementRepository';
 import { UserManagementBloc } from '../bloc/UserManagementBloc';
 import { LoginScreenContent } from './LoginScreen';
 import { LoginScreenParam } from './LoginScreenParam';
 import { VerificationScreenParameter } from './VerificationScreenParameter';
+import { renderScreen } from '../../../../test/renderScreen';
+import { aUserDetails } from '../../../../test/userDetails';
 
 vi.mock('../../../../core/localization/RestartWidget', () => ({ restartApp: vi.fn() }));
 vi.mock('../../../../firebase_notifications', () => ({
@@ -32,45 +32,15 @@ vi.mock('../../../../firebase_notifications', () => ({
 
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 
-function unverifiedUser(fields: Partial<UserDetailsFields> = {}): UserDetailsEntity {
-  return new UserDetailsEntity({
-    id: 3,
-    avatar: null,
-    name: null,
-    email: '',
-    phone: '+962791234567',
-    phoneVerifiedAt: null,
-    verificationCode: null,
-    createdAt: null,
-    updatedAt: null,
-    deletedAt: null,
-    lastLogin: null,
-    deviceType: null,
-    notificationEnabled: null,
-    favoriteCountry: null,
-    isFeatured: null,
-    isVerified: null,
-    firstName: 'Omar',
-    lastName: 'Saleh',
-    deletedBy: null,
-    updatedBy: null,
-    favoriteCountryName: null,
-    address: null,
-    affiliationId: null,
-    ...fields,
-  });
-}
+const unverifiedUser = (fields: Partial<UserDetailsFields> = {}) =>
+  aUserDetails({ id: 3, email: '', phone: '+962791234567', firstName: 'Omar', lastName: 'Saleh', ...fields });
 
 function setUp(param?: LoginScreenParam, answer?: Result<LoginEntity>) {
   const login = vi.fn<(body: LoginBodyParam) => Promise<Result<LoginEntity>>>(() =>
     Promise.resolve(answer ?? Result.failure(new CustomError('wrong password'))),
   );
   const repository = { login } as Partial<IUserManagementRepository> as IUserManagementRepository;
-  render(
-    <AppScopeContext value={new AppScope()}>
-      <LoginScreenContent bloc={new UserManagementBloc(repository)} param={param} />
-    </AppScopeContext>,
-  );
+  renderScreen(<LoginScreenContent bloc={new UserManagementBloc(repository)} param={param} />);
   const phone = screen.getByRole<HTMLInputElement>('textbox', { name: 'رقم الهاتف' });
   const password = screen.getByLabelText<HTMLInputElement>('كلمة المرور', { selector: 'input' });
   const loginButton = () => fireEvent.click(screen.getByRole('button', { name: 'تسجيل الدخول' }));
@@ -83,7 +53,7 @@ beforeEach(() => {
   SpUtil.reset(memoryPreferences());
   toasts = [];
   vi.spyOn(overlayStore, 'showToast').mockImplementation((toast) => void toasts.push(toast));
-  vi.spyOn(UserManagementRepository, 'persistPhoneNumAndPass').mockResolvedValue();
+  vi.spyOn(sessionStore, 'persistPhoneNumAndPass').mockResolvedValue();
   for (const move of ['go', 'push', 'replace', 'pop'] as const) {
     vi.spyOn(router, move).mockImplementation(() => undefined);
   }
@@ -158,10 +128,7 @@ describe('LoginScreen', () => {
       }),
     );
     expect(restartApp).not.toHaveBeenCalled();
-    expect(UserManagementRepository.persistPhoneNumAndPass).toHaveBeenCalledWith(
-      '+962791234567',
-      'Omar-pass-2024',
-    );
+    expect(sessionStore.persistPhoneNumAndPass).toHaveBeenCalledWith('+962791234567', 'Omar-pass-2024');
   });
 
   it.each([

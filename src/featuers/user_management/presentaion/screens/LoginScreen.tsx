@@ -1,5 +1,5 @@
 import { IonContent } from '@ionic/react';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { appConfig } from '../../../../core/appConfig/AppConfig';
 import { useBlocListener } from '../../../../core/bloc/useBlocListener';
 import { useScreenBloc } from '../../../../core/bloc/useScreenBloc';
@@ -11,6 +11,7 @@ import { useNotifier } from '../../../../core/common/useNotifier';
 import { fieldFocusChange } from '../../../../core/common/utils/fieldFocusChange';
 import { Validators } from '../../../../core/common/validators/Validators';
 import { restartApp } from '../../../../core/localization/RestartWidget';
+import { palette } from '../../../../core/theme/palette';
 import { ThemeColors } from '../../../../core/theme/ThemeColors';
 import { BusyOverlay } from '../../../../core/ui/BusyOverlay';
 import { CustomButton } from '../../../../core/ui/CustomButton';
@@ -21,20 +22,21 @@ import type { FormFieldState } from '../../../../core/ui/formRegistry';
 import { QuorlixPhoneField } from '../../../../core/ui/quorlix/QuorlixPhoneField';
 import { WatermarkLogoWidget } from '../../../../core/ui/quorlix/WatermarkLogoWidget';
 import { TextEditingController } from '../../../../core/ui/TextEditingController';
+import { sessionStore } from '../../../../core/session/SessionStore';
+import { useBusyAndErrors } from '../../../../core/ui/useBusyAndErrors';
+import { useStillShown } from '../../../../core/ui/useStillShown';
 import { FirebaseNotifications } from '../../../../firebase_notifications';
 import { LoginBodyParam } from '../../data/params/LoginBodyParam';
-import { UserManagementRepository } from '../../data/repositories/UserManagementRepository';
 import type { LoginEntity } from '../../domain/entities/LoginEntity';
 import { UserManagementBloc } from '../bloc/UserManagementBloc';
 import { UserManagementEvent } from '../bloc/UserManagementEvent';
 import type { UserManagementState } from '../bloc/UserManagementState';
 import { PasswordVisibilityButton } from '../components/PasswordVisibilityButton';
+import { useUserManagementTexts } from '../components/userManagementTexts';
 import { completeSignIn, type SignInPorts } from './completeSignIn';
 import styles from './LoginScreen.module.css';
 import type { LoginScreenParam } from './LoginScreenParam';
-import { useAuthTexts } from './useAuthTexts';
 
-const ERROR = '#E82B45';
 /** Large enough to round the outline into a pill at any height. */
 const PILL_RADIUS = 100;
 /** The title's stand-in when the server texts have none. */
@@ -58,7 +60,7 @@ interface LoginScreenContentProps {
 }
 
 export function LoginScreenContent({ bloc, param }: LoginScreenContentProps) {
-  const t = useAuthTexts();
+  const t = useUserManagementTexts();
   const { profile } = useAppScope();
   const { isLight } = useNotifier(ThemeColors.instance);
 
@@ -71,51 +73,36 @@ export function LoginScreenContent({ bloc, param }: LoginScreenContentProps) {
   const passwordKey = useRef<FormFieldState>(null);
   const passwordFocus = useRef<TextFieldElement>(null);
   const [passwordHidden, setPasswordHidden] = useState(true);
-  const [busy, setBusy] = useState(false);
+  // The busy overlay stays over a successful sign-in until the push set-up has ended.
+  const [busy, setBusy] = useBusyAndErrors(bloc, {
+    showError: (error) => ErrorViewer.showToast(error, new ErrVToastOptions({ gravity: 'top' })),
+    busyThrough: ['loginLoaded'],
+  });
   const [isoCode, setIsoCode] = useState(() => mapCountryToIso2(profile, profile.guestFavoriteCountryId));
   /** The full international number, as the phone field reported it last. */
   const phoneToSend = useRef('');
 
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const stillShown = useStillShown();
 
   const onLoginLoaded = async (loginEntity: LoginEntity) => {
     const ports: SignInPorts = {
       appConfig,
       profile,
       initialisePush: () => new FirebaseNotifications().initialise(),
-      persistLastLogin: (phone, password) => UserManagementRepository.persistPhoneNumAndPass(phone, password),
+      persistLastLogin: (phone, password) => sessionStore.persistPhoneNumAndPass(phone, password),
     };
     const login = { phone: phoneToSend.current, password: controllers.password.text };
     const outcome = await completeSignIn(loginEntity, login, ports, () => {
-      if (shown.current) setBusy(false);
+      if (stillShown()) setBusy(false);
     });
-    if (!shown.current) return;
+    if (!stillShown()) return;
     if (outcome.kind === 'restart') restartApp();
     else router.go(RoutePaths.verification, outcome.param);
   };
 
   useBlocListener<UserManagementState>(bloc, {
     listener: (state) => {
-      switch (state.type) {
-        case 'loading':
-          setBusy(true);
-          return;
-        case 'error':
-          setBusy(false);
-          ErrorViewer.showToast(state.error, new ErrVToastOptions({ gravity: 'top' }));
-          return;
-        case 'loginLoaded':
-          void onLoginLoaded(state.loginEntity);
-          return;
-        default:
-          return;
-      }
+      if (state.type === 'loginLoaded') void onLoginLoaded(state.loginEntity);
     },
   });
 
@@ -169,7 +156,7 @@ export function LoginScreenContent({ bloc, param }: LoginScreenContentProps) {
             obscureText={passwordHidden}
             isOutlined
             borderRadius={PILL_RADIUS}
-            errorColor={ERROR}
+            errorColor={palette.errorRed}
             validator={(text) => (Validators.isValidPassword(text) ? null : t('passwordNotValid'))}
             onChanged={() => passwordKey.current?.validate()}
             suffixIcon={

@@ -1,13 +1,14 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { endpoints } from '../../../../core/appConfig/endpoints';
 import { AppScope } from '../../../../core/common/AppScope';
-import { AppScopeContext } from '../../../../core/common/AppScopeContext';
 import type { ProfileUserDetails } from '../../../../core/common/change_notifiers/Profile';
 import { router } from '../../../../core/common/routing/router';
 import { RoutePaths } from '../../../../core/common/routing/RoutePaths';
 import { DEFAULT_AVATAR_ASSET } from '../components/ProfileImageWidget';
 import { ProfileScreen } from './ProfileScreen';
+import { renderScreen } from '../../../../test/renderScreen';
+import { aProfileUser } from '../../../../test/userDetails';
 
 const PAGE_WIDTH = 400;
 const TABS = [
@@ -18,23 +19,7 @@ const TABS = [
   'المنتجات المستلمة',
 ];
 
-function user(details: Partial<ProfileUserDetails>): ProfileUserDetails {
-  return {
-    id: 7,
-    avatar: null,
-    firstName: null,
-    lastName: null,
-    email: null,
-    phone: null,
-    notificationEnabled: null,
-    favoriteCountryId: null,
-    favoriteCountryName: null,
-    latitude: null,
-    longitude: null,
-    affiliationId: null,
-    ...details,
-  };
-}
+const user = (details: Partial<ProfileUserDetails>) => aProfileUser({ id: 7, ...details });
 
 let scrollCalls: Array<{ element: Element; options: ScrollToOptions }>;
 const jsdomScrollTo = Object.getOwnPropertyDescriptor(Element.prototype, 'scrollTo');
@@ -57,11 +42,7 @@ afterEach(() => {
 function open(details?: ProfileUserDetails) {
   const scope = new AppScope();
   scope.profile.userDetailsEntity = details;
-  render(
-    <AppScopeContext value={scope}>
-      <ProfileScreen />
-    </AppScopeContext>,
-  );
+  renderScreen(<ProfileScreen />, { scope });
   const pages = screen.getAllByRole('tabpanel', { hidden: true })[0]?.parentElement;
   if (!pages) throw new Error('no page view');
   Object.defineProperty(pages, 'clientWidth', { value: PAGE_WIDTH, configurable: true });

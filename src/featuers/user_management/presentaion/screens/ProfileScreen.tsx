@@ -11,11 +11,11 @@ import { ProfileHeader } from '../components/ProfileHeader';
 import { PlaceholderView } from '../../../../core/common/routing/PlaceholderScreen';
 import { ProfileTabStrip } from '../components/ProfileTabStrip';
 import { ProfileTabSync } from '../components/ProfileTabSync';
-import { type ProfileTextKey, useProfileTexts } from '../components/useProfileTexts';
+import { type UserManagementTextKey, useUserManagementTexts } from '../components/userManagementTexts';
 import styles from './ProfileScreen.module.css';
 
 interface ProfileTab {
-  readonly label: ProfileTextKey;
+  readonly label: UserManagementTextKey;
   /** The tab's list; it loads its own data once it is built. */
   readonly page: () => ReactNode;
 }
@@ -41,7 +41,7 @@ function isRightToLeft(element: HTMLElement): boolean {
  * position; the strip only moves the pages.
  */
 export function ProfileScreen() {
-  const t = useProfileTexts();
+  const t = useUserManagementTexts();
   const { isLight } = useNotifier(ThemeColors.instance);
   const [selected, setSelected] = useState(0);
   // A page is built once it comes into sight and kept after, so a list is not fetched again on every swipe.

@@ -1,7 +1,6 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppScope } from '../../../../core/common/AppScope';
-import { AppScopeContext } from '../../../../core/common/AppScopeContext';
 import { router } from '../../../../core/common/routing/router';
 import { RoutePaths } from '../../../../core/common/routing/RoutePaths';
 import { MainEntity } from '../../../../core/entities/MainEntity';
@@ -14,6 +13,7 @@ import { UserManagementBloc } from '../bloc/UserManagementBloc';
 import { LoginScreenParam } from './LoginScreenParam';
 import { RegisterScreenContent } from './RegisterScreen';
 import { VerificationScreenParameter } from './VerificationScreenParameter';
+import { renderScreen } from '../../../../test/renderScreen';
 
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 
@@ -64,11 +64,7 @@ function setUp({ countryId = UAE.id }: { countryId?: number } = {}) {
   const scope = new AppScope();
   scope.profile.countries = [UAE];
   scope.profile.guestFavoriteCountryId = countryId;
-  const view = render(
-    <AppScopeContext value={scope}>
-      <RegisterScreenContent bloc={new UserManagementBloc(repository)} />
-    </AppScopeContext>,
-  );
+  const view = renderScreen(<RegisterScreenContent bloc={new UserManagementBloc(repository)} />, { scope });
   const field = (name: string) => screen.getByRole('textbox', { name });
   const secret = (name: RegExp) => screen.getByLabelText(name, { selector: 'input' });
   const type = (element: HTMLElement, text: string) => fireEvent.change(element, { target: { value: text } });

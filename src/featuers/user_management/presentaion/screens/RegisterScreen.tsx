@@ -1,5 +1,5 @@
 import { IonContent, IonHeader, IonToolbar } from '@ionic/react';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { appConfig } from '../../../../core/appConfig/AppConfig';
 import { endpoints } from '../../../../core/appConfig/endpoints';
 import { useBlocListener } from '../../../../core/bloc/useBlocListener';
@@ -13,27 +13,27 @@ import { launchURLWithLanguage } from '../../../../core/common/utils/launchURL';
 import { showToast } from '../../../../core/common/utils/showToast';
 import { PasswordValidator } from '../../../../core/common/validators/PasswordValidator';
 import { Validators } from '../../../../core/common/validators/Validators';
+import { palette } from '../../../../core/theme/palette';
 import { BusyOverlay } from '../../../../core/ui/BusyOverlay';
 import { CustomButton } from '../../../../core/ui/CustomButton';
 import { CustomTextField, type TextFieldElement } from '../../../../core/ui/CustomTextField';
-import { ErrorViewer } from '../../../../core/ui/ErrorViewer';
 import type { FormFieldState } from '../../../../core/ui/formRegistry';
 import { QuorlixPhoneField } from '../../../../core/ui/quorlix/QuorlixPhoneField';
 import { WatermarkLogoWidget } from '../../../../core/ui/quorlix/WatermarkLogoWidget';
 import { TextEditingController } from '../../../../core/ui/TextEditingController';
+import { sessionStore } from '../../../../core/session/SessionStore';
+import { useBusyAndErrors } from '../../../../core/ui/useBusyAndErrors';
+import { useStillShown } from '../../../../core/ui/useStillShown';
 import { RegisterBodyParam } from '../../data/params/RegisterBodyParam';
-import { UserManagementRepository } from '../../data/repositories/UserManagementRepository';
 import { UserManagementBloc } from '../bloc/UserManagementBloc';
 import { UserManagementEvent } from '../bloc/UserManagementEvent';
 import type { UserManagementState } from '../bloc/UserManagementState';
 import { PasswordVisibilityButton } from '../components/PasswordVisibilityButton';
-import { useAccountTexts } from '../components/useAccountTexts';
+import { useUserManagementTexts } from '../components/userManagementTexts';
 import { LoginScreenParam } from './LoginScreenParam';
 import styles from './RegisterScreen.module.css';
 import { VerificationScreenParameter } from './VerificationScreenParameter';
 
-const OUTLINE = '#4646BB';
-const ERROR = '#E82B45';
 /** Large enough to round the outline into a pill at any height. */
 const PILL_RADIUS = 100;
 
@@ -47,8 +47,8 @@ export function RegisterScreen() {
 /** The last login, to prefill the sign-in screen; a store that cannot be read prefills nothing. */
 async function lastLogin(): Promise<{ phone: string; password: string }> {
   try {
-    const phone = (await UserManagementRepository.getPhoneNum()) ?? '';
-    const password = (await UserManagementRepository.getPassword()) ?? '';
+    const phone = (await sessionStore.getPhoneNum()) ?? '';
+    const password = (await sessionStore.getPassword()) ?? '';
     return { phone, password };
   } catch {
     return { phone: '', password: '' };
@@ -67,7 +67,7 @@ function useFieldRefs() {
 }
 
 export function RegisterScreenContent({ bloc }: { bloc: UserManagementBloc }) {
-  const t = useAccountTexts();
+  const t = useUserManagementTexts();
   const { profile } = useAppScope();
 
   const [controllers] = useState(() => ({
@@ -90,34 +90,21 @@ export function RegisterScreenContent({ bloc }: { bloc: UserManagementBloc }) {
   const [isoCode, setIsoCode] = useState(() => mapCountryToIso2(profile, profile.guestFavoriteCountryId));
   /** The international number that the phone field reported last. */
   const reportedPhone = useRef('');
-  const [busy, setBusy] = useState(false);
+  const [busy] = useBusyAndErrors(bloc);
   const [termsAccepted, setTermsAccepted] = useState(false);
 
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const stillShown = useStillShown();
 
   const phoneToSend = () => reportedPhone.current.replaceAll('-', '');
 
   useBlocListener<UserManagementState>(bloc, {
-    listener: (state) => {
-      if (state.type === 'loading') {
-        setBusy(true);
-      } else if (state.type === 'error') {
-        setBusy(false);
-        ErrorViewer.showError(state.error);
-      } else if (state.type === 'registerLoaded') {
-        setBusy(false);
-        if (!shown.current) return;
-        router.push(
-          RoutePaths.verification,
-          new VerificationScreenParameter({ fromRegister: true, fromLogin: false, phone: phoneToSend() }),
-        );
-      }
+    listenWhen: (_previous, current) => current.type === 'registerLoaded',
+    listener: () => {
+      if (!stillShown()) return;
+      router.push(
+        RoutePaths.verification,
+        new VerificationScreenParameter({ fromRegister: true, fromLogin: false, phone: phoneToSend() }),
+      );
     },
   });
 
@@ -150,13 +137,13 @@ export function RegisterScreenContent({ bloc }: { bloc: UserManagementBloc }) {
 
   const onLoginTap = async () => {
     const { phone: lastPhone, password: lastPassword } = await lastLogin();
-    if (shown.current) router.push(RoutePaths.login, new LoginScreenParam(lastPhone, lastPassword, false));
+    if (stillShown()) router.push(RoutePaths.login, new LoginScreenParam(lastPhone, lastPassword, false));
   };
 
   const textField = {
     isOutlined: true,
-    borderColor: OUTLINE,
-    errorColor: ERROR,
+    borderColor: palette.fieldOutline,
+    errorColor: palette.errorRed,
     borderRadius: PILL_RADIUS,
     isMandatory: true,
   } as const;

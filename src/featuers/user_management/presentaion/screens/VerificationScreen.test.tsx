@@ -1,8 +1,6 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SpUtil } from '../../../../core/appConfig/SpUtil';
-import { AppScope } from '../../../../core/common/AppScope';
-import { AppScopeContext } from '../../../../core/common/AppScopeContext';
 import { UserLoginType } from '../../../../core/common/enums/UserLoginType';
 import { router } from '../../../../core/common/routing/router';
 import { RoutePaths } from '../../../../core/common/routing/RoutePaths';
@@ -14,45 +12,29 @@ import { Result } from '../../../../core/results/Result';
 import { overlayStore } from '../../../../core/ui/dialogs/overlayStore';
 import { ErrorViewer } from '../../../../core/ui/ErrorViewer';
 import { ResendCodeEntity } from '../../domain/entities/ResendCodeEntity';
-import { UserDetailsEntity, type UserDetailsFields } from '../../domain/entities/UserDetailsEntity';
+import type { UserDetailsEntity, UserDetailsFields } from '../../domain/entities/UserDetailsEntity';
 import type { IVerificationRepository } from '../../domain/repositories/IVerificationRepository';
 import { VerificationCubit } from '../bloc/VerificationCubit';
 import { codeDigitsOf } from '../components/VerificationCodeField';
 import { VerificationScreenContent } from './VerificationScreen';
 import { VerificationScreenParameter } from './VerificationScreenParameter';
+import { renderScreen, settleScreen } from '../../../../test/renderScreen';
+import { aUserDetails } from '../../../../test/userDetails';
 
 vi.mock('../../../../core/localization/RestartWidget', () => ({ restartApp: vi.fn() }));
 
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
-
-function user(fields: Partial<UserDetailsFields> = {}): UserDetailsEntity {
-  return new UserDetailsEntity({
+const user = (fields: Partial<UserDetailsFields> = {}) =>
+  aUserDetails({
     id: 42,
-    avatar: null,
-    name: null,
     email: 'layla@example.com',
     phone: '+971501234567',
-    phoneVerifiedAt: null,
-    verificationCode: null,
-    createdAt: null,
-    updatedAt: null,
-    deletedAt: null,
-    lastLogin: null,
-    deviceType: null,
     notificationEnabled: true,
     favoriteCountry: 2,
-    isFeatured: null,
-    isVerified: null,
     firstName: 'Layla',
     lastName: 'Haddad',
-    deletedBy: null,
-    updatedBy: null,
-    favoriteCountryName: null,
-    address: null,
     affiliationId: '77',
     ...fields,
   });
-}
 
 const registration = new VerificationScreenParameter({
   fromRegister: true,
@@ -78,12 +60,10 @@ function setUp(param: VerificationScreenParameter) {
     checkIfProductionAndAllowed: vi.fn(() => false),
     changeUrlToProduction: vi.fn(() => Promise.resolve()),
   } satisfies IVerificationRepository;
-  const scope = new AppScope();
-  const view = render(
-    <AppScopeContext value={scope}>
-      <VerificationScreenContent cubit={new VerificationCubit(repository)} param={param} />
-    </AppScopeContext>,
+  const view = renderScreen(
+    <VerificationScreenContent cubit={new VerificationCubit(repository)} param={param} />,
   );
+  const { scope } = view;
   const code = screen.getByRole('textbox');
   const type = (text: string) => fireEvent.change(code, { target: { value: text } });
   const verify = () => fireEvent.click(screen.getByRole('button', { name: 'تحقق' }));
@@ -127,13 +107,13 @@ describe('VerificationScreen', () => {
     const s = setUp(registration);
     s.type('12345');
     s.verify();
-    await settle();
+    await settleScreen();
     expect(toasts).toEqual(['يجب أن يتكون رمز التحقق من 6 أرقام']);
     expect(s.repository.verifyAccount).not.toHaveBeenCalled();
 
     s.type('123456');
     s.verify();
-    await settle();
+    await settleScreen();
     expect(s.repository.verifyAccount).toHaveBeenCalledTimes(1);
     expect(s.repository.verifyAccount.mock.calls[0]?.[0].toMap()).toEqual({ verification_code: '123456' });
   });
@@ -141,9 +121,9 @@ describe('VerificationScreen', () => {
   it('sends a new code on every tap of resend and confirms each', async () => {
     const s = setUp(registration);
     s.resend();
-    await settle();
+    await settleScreen();
     s.resend();
-    await settle();
+    await settleScreen();
     expect(s.repository.resendCode).toHaveBeenCalledTimes(2);
     expect(s.repository.resendCode.mock.calls.map(([param]) => param.phone)).toEqual([
       '+971507654321',
@@ -157,7 +137,7 @@ describe('VerificationScreen', () => {
     s.repository.verifyAccount.mockResolvedValue(Result.failure(new CustomError('The code is not correct')));
     s.type('654321');
     s.verify();
-    await settle();
+    await settleScreen();
     expect(toasts).toEqual(['The code is not correct']);
     expect(screen.getByRole('textbox')).toHaveValue('654321');
     expect(screen.queryByRole('progressbar')).toBeNull();
@@ -173,8 +153,8 @@ describe('VerificationScreen', () => {
     const showError = vi.spyOn(ErrorViewer, 'showError');
     s.type('123456');
     s.verify();
-    await settle();
-    await settle();
+    await settleScreen();
+    await settleScreen();
     expect(router.push).toHaveBeenCalledWith(RoutePaths.registeredSuccessfully);
     expect(isRegisterAtPush).toEqual([true]);
     expect(prefs.getBool('rememberLogin')).toBe(true);
@@ -187,8 +167,8 @@ describe('VerificationScreen', () => {
     const s = setUp(signIn(user({ email: '', affiliationId: null })));
     s.type('123456');
     s.verify();
-    await settle();
-    await settle();
+    await settleScreen();
+    await settleScreen();
     expect(prefs.getInt('userId')).toBe(42);
     expect(prefs.getString('phone')).toBe('+971501234567');
     expect(prefs.getString('email')).toBeNull();
@@ -206,7 +186,7 @@ describe('VerificationScreen', () => {
     const s = setUp(signIn(details));
     s.type('123456');
     s.verify();
-    await settle();
+    await settleScreen();
     expect(restartApp).toHaveBeenCalledTimes(1);
     expect(router.replace).not.toHaveBeenCalled();
     expect(prefs.getBool('rememberLogin')).toBe(true);
@@ -218,10 +198,10 @@ describe('VerificationScreen', () => {
     s.repository.verifyAccount.mockReturnValue(new Promise((resolve) => (finish = resolve)));
     s.type('123456');
     s.verify();
-    await settle();
+    await settleScreen();
     s.view.unmount();
     finish(Result.success(new EmptyResponse('verified')));
-    await settle();
+    await settleScreen();
     expect(router.push).not.toHaveBeenCalled();
   });
 });

@@ -1,5 +1,5 @@
 import { IonContent } from '@ionic/react';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { appConfig } from '../../../../core/appConfig/AppConfig';
 import { useBlocListener } from '../../../../core/bloc/useBlocListener';
 import { useScreenBloc } from '../../../../core/bloc/useScreenBloc';
@@ -15,15 +15,17 @@ import { restartApp } from '../../../../core/localization/RestartWidget';
 import { ThemeColors } from '../../../../core/theme/ThemeColors';
 import { BusyOverlay } from '../../../../core/ui/BusyOverlay';
 import { CustomButton } from '../../../../core/ui/CustomButton';
-import { ErrorViewer } from '../../../../core/ui/ErrorViewer';
 import { WatermarkLogoWidget } from '../../../../core/ui/quorlix/WatermarkLogoWidget';
+import { useBusyAndErrors } from '../../../../core/ui/useBusyAndErrors';
+import { useStillShown } from '../../../../core/ui/useStillShown';
 import { ResendCodeParam } from '../../data/params/ResendCodeParam';
 import { VerifyAccountParameter } from '../../data/params/VerifyAccountParameter';
 import type { UserDetailsEntity } from '../../domain/entities/UserDetailsEntity';
 import { VerificationCubit } from '../bloc/VerificationCubit';
 import type { VerificationState } from '../bloc/VerificationState';
-import { useAccountTexts } from '../components/useAccountTexts';
+import { useUserManagementTexts } from '../components/userManagementTexts';
 import { VERIFICATION_CODE_LENGTH, VerificationCodeField } from '../components/VerificationCodeField';
+import { storeUserContacts, storeUserIdOf } from './userFieldStore';
 import styles from './VerificationScreen.module.css';
 import type { VerificationScreenParameter } from './VerificationScreenParameter';
 
@@ -36,17 +38,6 @@ export function VerificationScreen({ param }: VerificationScreenProps) {
   const cubit = useScreenBloc(() => new VerificationCubit());
   if (!cubit) return <IonContent />;
   return <VerificationScreenContent cubit={cubit} param={param} />;
-}
-
-/** Stores what a verified sign-in tells about the user; an empty value removes what an earlier user left. */
-async function storeSignedInUser(user: UserDetailsEntity & { id: number }): Promise<void> {
-  await appConfig.storeUserId(user.id);
-  const affiliationId = user.affiliationId ?? '';
-  await (affiliationId === '' ? appConfig.removeAffiliateId() : appConfig.storeAffiliateId(affiliationId));
-  const phone = user.phone ?? '';
-  await (phone === '' ? appConfig.removePhone() : appConfig.storePhone(phone));
-  const email = user.email ?? '';
-  await (email === '' ? appConfig.removeEmail() : appConfig.storeEmail(email));
 }
 
 function hasUserId(user: UserDetailsEntity | null): user is UserDetailsEntity & { id: number } {
@@ -77,7 +68,8 @@ async function onVerified(
     if (isShown()) restartApp();
     return;
   }
-  await storeSignedInUser(user);
+  await storeUserIdOf(user, appConfig);
+  await storeUserContacts(user, appConfig);
   profile.setUserDetailsFromLogin(user);
   if (isShown()) router.replace(RoutePaths.products);
 }
@@ -88,40 +80,27 @@ interface VerificationScreenContentProps {
 }
 
 export function VerificationScreenContent({ cubit, param }: VerificationScreenContentProps) {
-  const t = useAccountTexts();
+  const t = useUserManagementTexts();
   const { profile } = useAppScope();
   const { isLight } = useNotifier(ThemeColors.instance);
   const [code, setCode] = useState('');
-  const [busy, setBusy] = useState(false);
+  const [busy] = useBusyAndErrors(cubit);
   const codeInput = useRef<HTMLInputElement>(null);
 
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const stillShown = useStillShown();
 
   useBlocListener<VerificationState>(cubit, {
     listener: (state) => {
       switch (state.type) {
         case 'initial':
-          return;
         case 'loading':
-          setBusy(true);
-          return;
         case 'error':
-          setBusy(false);
-          ErrorViewer.showError(state.error);
           return;
         case 'resendCodeLoaded':
-          setBusy(false);
           showToast(t('resendCodeSuccessMessage'));
           return;
         case 'verifyAccountLoaded':
-          setBusy(false);
-          void onVerified(param, profile, () => shown.current);
+          void onVerified(param, profile, stillShown);
           return;
         default: {
           const unknown: never = state;

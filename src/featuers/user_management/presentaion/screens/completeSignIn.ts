@@ -2,22 +2,12 @@ import type { AppConfig } from '../../../../core/appConfig/AppConfig';
 import type { Profile } from '../../../../core/common/change_notifiers/Profile';
 import { UserLoginType } from '../../../../core/common/enums/UserLoginType';
 import type { LoginEntity } from '../../domain/entities/LoginEntity';
+import { storeUserContacts, storeUserIdOf, type UserFieldStore } from './userFieldStore';
 import { VerificationScreenParameter } from './VerificationScreenParameter';
 
 /** What a successful sign-in works with; the screen passes the app's own, tests their fakes. */
 export interface SignInPorts {
-  readonly appConfig: Pick<
-    AppConfig,
-    | 'storeAffiliateId'
-    | 'removeAffiliateId'
-    | 'storePhone'
-    | 'removePhone'
-    | 'storeEmail'
-    | 'removeEmail'
-    | 'storeUserId'
-    | 'removeUserId'
-    | 'setRememberLogin'
-  >;
+  readonly appConfig: UserFieldStore & Pick<AppConfig, 'setRememberLogin'>;
   readonly profile: Pick<Profile, 'setUserLoginType' | 'setUserDetailsFromLogin'>;
   /** Push permission, device-token upload and message listeners. */
   initialisePush(): Promise<void>;
@@ -28,12 +18,6 @@ export interface SignInPorts {
 /** Where a successful sign-in leads: a restart into the app, or the verification of the phone. */
 export type SignInOutcome =
   { readonly kind: 'restart' } | { readonly kind: 'verify'; readonly param: VerificationScreenParameter };
-
-/** Stores a value, or removes the one an earlier user left when this user has none. */
-async function keep(value: string | null, store: (v: string) => Promise<void>, remove: () => Promise<void>) {
-  const text = value ?? '';
-  await (text === '' ? remove() : store(text));
-}
 
 /**
  * The steps after the server accepted the phone and password. The push set-up comes first and is waited
@@ -71,25 +55,11 @@ export async function completeSignIn(
     };
   }
   const { appConfig, profile } = ports;
-  await keep(
-    user.affiliationId,
-    (id) => appConfig.storeAffiliateId(id),
-    () => appConfig.removeAffiliateId(),
-  );
-  await keep(
-    user.phone,
-    (phone) => appConfig.storePhone(phone),
-    () => appConfig.removePhone(),
-  );
-  await keep(
-    user.email,
-    (email) => appConfig.storeEmail(email),
-    () => appConfig.removeEmail(),
-  );
+  await storeUserContacts(user, appConfig);
   void profile.setUserLoginType(UserLoginType.Initial);
   appConfig.setRememberLogin();
   // A reply without the id leaves none of an earlier user's: the splash road reads it from the profile.
-  await (user.id === null || user.id === 0 ? appConfig.removeUserId() : appConfig.storeUserId(user.id));
+  await storeUserIdOf(user, appConfig);
   profile.setUserDetailsFromLogin(user);
   return { kind: 'restart' };
 }

@@ -1,0 +1,12 @@
+import { ExtraRule } from '../../../core/common/routing/ExtraRule';
+import { instanceOf } from '../../../core/common/routing/extraChecks';
+import { type FeatureRoutes, screenRoute } from '../../../core/common/routing/routeEntries';
+import { RoutePaths } from '../../../core/common/routing/RoutePaths';
+import { RatingScreenParam } from './screens/RatingScreenParam';
+
+/** Rating a delivered product. */
+export const commentsRoutes = {
+  topLevel: [
+    screenRoute(RoutePaths.rating, 'RatingScreen', ExtraRule.required(instanceOf(RatingScreenParam))),
+  ],
+} satisfies FeatureRoutes;
