@@ -1,26 +1,38 @@
 import { BaseModel } from '../../../../core/models/BaseModel';
 import { JsonReader } from '../../../../core/models/JsonReader';
 import type { JsonMap } from '../../../../core/models/JsonValue';
-import { PhotoEntity } from '../../domain/entities/PhotoEntity';
+import {
+  assignModelFields,
+  field,
+  type ModelFields,
+  readModelFields,
+  writeModelFields,
+} from '../../../../core/models/modelFields';
+import { PhotoEntity, type PhotoFields } from '../../domain/entities/PhotoEntity';
+
+const FIELDS: ModelFields<PhotoFields> = {
+  id: field.int('id'),
+  imagePath: field.text('image_path'),
+};
+
+// The fields are declared by their type and set from the list, so the list is written once.
+const PhotoModelBase = BaseModel as unknown as abstract new () => BaseModel<PhotoEntity> & PhotoFields;
 
 /** One picture of a product, as product lists and the product details send it. */
-export class PhotoModel extends BaseModel<PhotoEntity> {
+export class PhotoModel extends PhotoModelBase {
   static readonly modelName: string = 'PhotoModel';
 
-  constructor(
-    readonly id: number | null = null,
-    readonly imagePath: string | null = null,
-  ) {
+  constructor(fields: PhotoFields) {
     super();
+    assignModelFields<PhotoFields>(this, FIELDS, fields);
   }
 
   static fromMap(json: JsonMap): PhotoModel {
-    const read = new JsonReader(json, PhotoModel.modelName);
-    return new PhotoModel(read.int('id'), read.text('image_path'));
+    return new PhotoModel(readModelFields(FIELDS, new JsonReader(json, PhotoModel.modelName)));
   }
 
-  toMap(): { id: number | null; image_path: string | null } {
-    return { id: this.id, image_path: this.imagePath };
+  toMap(): JsonMap {
+    return writeModelFields(FIELDS, this);
   }
 
   toJson(): string {
@@ -28,6 +40,6 @@ export class PhotoModel extends BaseModel<PhotoEntity> {
   }
 
   toEntity(): PhotoEntity {
-    return new PhotoEntity(this.id, this.imagePath);
+    return new PhotoEntity(this);
   }
 }

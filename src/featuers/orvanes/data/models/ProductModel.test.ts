@@ -164,6 +164,22 @@ describe('ProductModel.toMap and toJson', () => {
     expect(back.dueDate?.toISOString()).toBe('2024-03-05T00:00:00.000Z');
   });
 
+  it.each([
+    ['the server item', serverItem({ due_date: '2024-03-05' })],
+    [
+      'its cart entry',
+      ProductModel.fromMap(serverItem({ due_date: '2024-03-05' }))
+        .toCartEntry()
+        .toMap(),
+    ],
+    ['an item with only an id', { id: 'p-1' }],
+    ['an item with no photos', serverItem({ images: [], due_date: null, approved_at: null })],
+  ])('gives back every field of %s from its own map', (_, json) => {
+    const product = ProductModel.fromMap(json);
+    expect(ProductModel.fromMap(product.toMap())).toStrictEqual(product);
+    expect(ProductModel.fromJson(product.toJson()).toJson()).toBe(product.toJson());
+  });
+
   it.each(['[1,2]', '"text"', 'null', '{"id":'])('fromJson fails on %j', (text) => {
     expect(() => ProductModel.fromJson(text)).toThrow();
   });

@@ -2,80 +2,27 @@ import { productStatusFromServer } from '../../../../core/common/enums/ProductSt
 import type { CartProduct } from '../../../../core/datasources/CartProduct';
 import { BaseModel } from '../../../../core/models/BaseModel';
 import { JsonReader } from '../../../../core/models/JsonReader';
-import { isJsonMap, type JsonMap, type JsonValue } from '../../../../core/models/JsonValue';
-import { ProductEntity } from '../../domain/entities/ProductEntity';
+import { isJsonMap, type JsonMap } from '../../../../core/models/JsonValue';
+import {
+  assignModelFields,
+  field,
+  type ModelField,
+  type ModelFields,
+  readModelFields,
+  writeModelFields,
+} from '../../../../core/models/modelFields';
+import { ProductEntity, type ProductEntityFields } from '../../domain/entities/ProductEntity';
 import { PhotoModel } from './PhotoModel';
 
 /** Every field of a product list item; each may be missing. */
-export interface ProductModelFields {
-  readonly id: string | null;
-  readonly title: string | null;
-  readonly description: string | null;
-  readonly image: string | null;
-  readonly openingPrice: number | null;
-  readonly closingPrice: number | null;
-  readonly approvedAt: Date | null;
-  readonly categoryName: string | null;
-  readonly address: string | null;
-  readonly countryName: string | null;
-  readonly cityName: string | null;
+export type ProductModelFields = Omit<
+  ProductEntityFields,
+  'status' | 'images' | 'notificationEnabled' | 'ownerIsVerified'
+> & {
   readonly status: number | null;
-  readonly orvaneStatus: string | null;
-  readonly sellMethod: number | null;
-  readonly speculatorsNum: string | null;
-  readonly speculationsNum: string | null;
-  readonly highestPrice: string | null;
-  readonly minShipment: string | null;
-  readonly maxShipment: string | null;
-  readonly guid: string | null;
-  readonly quantity: string | null;
-  readonly dueDate: Date | null;
   readonly images: readonly PhotoModel[] | null;
-  readonly isOwner: boolean | null;
-  readonly isNew: boolean | null;
-  readonly expertDone: boolean | null;
   readonly notificationEnabled: boolean | null;
-  readonly ownerName: string | null;
   readonly ownerIsVerified: boolean | null;
-  readonly avatar: string | null;
-  readonly reason: string | null;
-  readonly deletedAt: string | null;
-}
-
-/** The map form, always with all 32 keys in this order. */
-export type ProductMap = {
-  id: string | null;
-  isOwner: boolean | null;
-  is_new: boolean | null;
-  expert_done: boolean | null;
-  deleted_at: string | null;
-  notification_enabled: boolean | null;
-  title: string | null;
-  description: string | null;
-  image: string | null;
-  opening_price: number | null;
-  closing_price: number | null;
-  approved_at: string | null;
-  category_name: string | null;
-  address: string | null;
-  country_name: string | null;
-  city_name: string | null;
-  status: number | null;
-  orvane_status: string | null;
-  sell_method: number | null;
-  speculators_num: string | null;
-  speculations_num: string | null;
-  highest_price: string | null;
-  min_shipment: string | null;
-  max_shipment: string | null;
-  guid: string | null;
-  quantity: string | null;
-  due_date: string | null;
-  images: { id: number | null; image_path: string | null }[] | null;
-  owner_name: string | null;
-  owner_is_verified: boolean | null;
-  avatar: string | null;
-  reason: string | null;
 };
 
 /**
@@ -118,171 +65,92 @@ function dateOnly(date: Date): string {
 }
 
 /** Only a clear "no" is false: nothing, 0, false, and the texts "0", "" and "false" in any case. */
-function lenientFlag(value: JsonValue | null): boolean {
-  if (value === null || value === false || value === 0) return false;
-  if (typeof value === 'string') {
-    const text = value.trim().toLowerCase();
-    return text !== '0' && text !== '' && text !== 'false';
-  }
-  return true;
+function lenientFlag(key: string): ModelField<boolean | null> {
+  return {
+    key,
+    read: (read, at) => {
+      const value = read.any(at);
+      if (value === null || value === false || value === 0) return false;
+      if (typeof value === 'string') {
+        const text = value.trim().toLowerCase();
+        return text !== '0' && text !== '' && text !== 'false';
+      }
+      return true;
+    },
+  };
 }
 
-const noFields: ProductModelFields = {
-  id: null,
-  title: null,
-  description: null,
-  image: null,
-  openingPrice: null,
-  closingPrice: null,
-  approvedAt: null,
-  categoryName: null,
-  address: null,
-  countryName: null,
-  cityName: null,
-  status: null,
-  orvaneStatus: null,
-  sellMethod: null,
-  speculatorsNum: null,
-  speculationsNum: null,
-  highestPrice: null,
-  minShipment: null,
-  maxShipment: null,
-  guid: null,
-  quantity: null,
-  dueDate: null,
-  images: null,
-  isOwner: null,
-  isNew: null,
-  expertDone: null,
-  notificationEnabled: null,
-  ownerName: null,
-  ownerIsVerified: null,
-  avatar: null,
-  reason: null,
-  deletedAt: null,
+/** A server date; one that does not parse is just missing, and a value of another type fails. */
+function serverDate(key: string, write: (date: Date) => string): ModelField<Date | null> {
+  return {
+    key,
+    read: (read, at) => {
+      const text = read.text(at);
+      return text === null ? null : parseServerDate(text);
+    },
+    write: (date) => (date === null ? null : write(date)),
+  };
+}
+
+/**
+ * In the order of the map form, which always has all 32 keys: the stored cart compares entries by their
+ * text, so the order is part of the format. "approved_at" is written as the full UTC date-time and
+ * "due_date" as the UTC date alone.
+ */
+const FIELDS: ModelFields<ProductModelFields> = {
+  id: field.textForm('id'),
+  isOwner: field.bool('isOwner'),
+  isNew: field.bool('is_new'),
+  expertDone: field.bool('expert_done'),
+  deletedAt: field.textForm('deleted_at'),
+  notificationEnabled: lenientFlag('notification_enabled'),
+  title: field.text('title'),
+  description: field.text('description'),
+  image: field.text('image'),
+  openingPrice: field.number('opening_price'),
+  closingPrice: field.int('closing_price'),
+  approvedAt: serverDate('approved_at', (date) => date.toISOString()),
+  categoryName: field.text('category_name'),
+  address: field.text('address'),
+  countryName: field.text('country_name'),
+  cityName: field.text('city_name'),
+  status: field.int('status'),
+  orvaneStatus: field.textForm('orvane_status'),
+  sellMethod: field.int('sell_method'),
+  speculatorsNum: field.textForm('speculators_num'),
+  speculationsNum: field.textForm('speculations_num'),
+  highestPrice: field.textForm('highest_price'),
+  minShipment: field.textForm('min_shipment'),
+  maxShipment: field.textForm('max_shipment'),
+  guid: field.textForm('guid'),
+  quantity: field.textForm('quantity'),
+  dueDate: serverDate('due_date', dateOnly),
+  images: field.models('images', PhotoModel.fromMap),
+  ownerName: field.text('owner_name'),
+  ownerIsVerified: lenientFlag('owner_is_verified'),
+  avatar: field.text('avatar'),
+  reason: field.text('reason'),
 };
+
+// The fields are declared by their type and set from the list, so the list is written once.
+const ProductModelBase = BaseModel as unknown as abstract new () => BaseModel<ProductEntity> &
+  ProductModelFields;
 
 /**
  * The product list item: one element of every product list the server sends, and, as its JSON text,
  * one entry of the cart stored on the phone.
  */
-export class ProductModel
-  extends BaseModel<ProductEntity>
-  implements ProductModelFields, CartProduct<ProductModel>
-{
+export class ProductModel extends ProductModelBase implements CartProduct<ProductModel> {
   static readonly modelName: string = 'ProductModel';
 
-  readonly id: string | null;
-  readonly title: string | null;
-  readonly description: string | null;
-  readonly image: string | null;
-  readonly openingPrice: number | null;
-  readonly closingPrice: number | null;
-  readonly approvedAt: Date | null;
-  readonly categoryName: string | null;
-  readonly address: string | null;
-  readonly countryName: string | null;
-  readonly cityName: string | null;
-  readonly status: number | null;
-  readonly orvaneStatus: string | null;
-  readonly sellMethod: number | null;
-  readonly speculatorsNum: string | null;
-  readonly speculationsNum: string | null;
-  readonly highestPrice: string | null;
-  readonly minShipment: string | null;
-  readonly maxShipment: string | null;
-  readonly guid: string | null;
-  readonly quantity: string | null;
-  readonly dueDate: Date | null;
-  readonly images: readonly PhotoModel[] | null;
-  readonly isOwner: boolean | null;
-  readonly isNew: boolean | null;
-  readonly expertDone: boolean | null;
-  readonly notificationEnabled: boolean | null;
-  readonly ownerName: string | null;
-  readonly ownerIsVerified: boolean | null;
-  readonly avatar: string | null;
-  readonly reason: string | null;
-  readonly deletedAt: string | null;
-
-  constructor(fields: Partial<ProductModelFields> = {}) {
+  constructor(fields: ProductModelFields) {
     super();
-    const all = { ...noFields, ...fields };
-    this.id = all.id;
-    this.title = all.title;
-    this.description = all.description;
-    this.image = all.image;
-    this.openingPrice = all.openingPrice;
-    this.closingPrice = all.closingPrice;
-    this.approvedAt = all.approvedAt;
-    this.categoryName = all.categoryName;
-    this.address = all.address;
-    this.countryName = all.countryName;
-    this.cityName = all.cityName;
-    this.status = all.status;
-    this.orvaneStatus = all.orvaneStatus;
-    this.sellMethod = all.sellMethod;
-    this.speculatorsNum = all.speculatorsNum;
-    this.speculationsNum = all.speculationsNum;
-    this.highestPrice = all.highestPrice;
-    this.minShipment = all.minShipment;
-    this.maxShipment = all.maxShipment;
-    this.guid = all.guid;
-    this.quantity = all.quantity;
-    this.dueDate = all.dueDate;
-    this.images = all.images;
-    this.isOwner = all.isOwner;
-    this.isNew = all.isNew;
-    this.expertDone = all.expertDone;
-    this.notificationEnabled = all.notificationEnabled;
-    this.ownerName = all.ownerName;
-    this.ownerIsVerified = all.ownerIsVerified;
-    this.avatar = all.avatar;
-    this.reason = all.reason;
-    this.deletedAt = all.deletedAt;
+    assignModelFields<ProductModelFields>(this, FIELDS, fields);
   }
 
   /** Throws a `TypeError` for a value of the wrong JSON type; a date that does not parse is just missing. */
   static fromMap(json: JsonMap): ProductModel {
-    const read = new JsonReader(json, ProductModel.modelName);
-    const date = (key: string) => {
-      const text = read.text(key);
-      return text === null ? null : parseServerDate(text);
-    };
-    return new ProductModel({
-      id: read.textForm('id'),
-      title: read.text('title'),
-      description: read.text('description'),
-      image: read.text('image'),
-      openingPrice: read.number('opening_price'),
-      closingPrice: read.int('closing_price'),
-      approvedAt: date('approved_at'),
-      categoryName: read.text('category_name'),
-      address: read.text('address'),
-      countryName: read.text('country_name'),
-      cityName: read.text('city_name'),
-      status: read.int('status'),
-      orvaneStatus: read.textForm('orvane_status'),
-      sellMethod: read.int('sell_method'),
-      speculatorsNum: read.textForm('speculators_num'),
-      speculationsNum: read.textForm('speculations_num'),
-      highestPrice: read.textForm('highest_price'),
-      minShipment: read.textForm('min_shipment'),
-      maxShipment: read.textForm('max_shipment'),
-      guid: read.textForm('guid'),
-      quantity: read.textForm('quantity'),
-      dueDate: date('due_date'),
-      images: read.objectList('images', (photo) => PhotoModel.fromMap(photo)),
-      isOwner: read.bool('isOwner'),
-      isNew: read.bool('is_new'),
-      expertDone: read.bool('expert_done'),
-      notificationEnabled: lenientFlag(read.any('notification_enabled')),
-      ownerName: read.text('owner_name'),
-      ownerIsVerified: lenientFlag(read.any('owner_is_verified')),
-      avatar: read.text('avatar'),
-      reason: read.text('reason'),
-      deletedAt: read.textForm('deleted_at'),
-    });
+    return new ProductModel(readModelFields(FIELDS, new JsonReader(json, ProductModel.modelName)));
   }
 
   /** Throws for a text that is not a JSON object or does not read as a product. */
@@ -293,7 +161,7 @@ export class ProductModel
   }
 
   copyWith(fields: Partial<ProductModelFields>): ProductModel {
-    return new ProductModel({ ...this.fields(), ...fields });
+    return new ProductModel({ ...this, ...fields });
   }
 
   withMinShipment(minShipment: string | null): ProductModel {
@@ -305,119 +173,36 @@ export class ProductModel
    * shipment; the names, states, counts, guid and photos are left empty.
    */
   toCartEntry(): ProductModel {
-    return new ProductModel({
-      id: this.id,
-      title: this.title,
-      description: this.description,
-      image: this.image,
-      openingPrice: this.openingPrice,
-      closingPrice: this.closingPrice,
-      approvedAt: this.approvedAt,
-      address: this.address,
-      sellMethod: this.sellMethod,
-      minShipment: this.minShipment,
-      maxShipment: this.maxShipment,
-      quantity: this.quantity,
-      dueDate: this.dueDate,
-      isOwner: this.isOwner,
-      notificationEnabled: this.notificationEnabled,
-      isNew: this.isNew,
-      ownerName: this.ownerName,
-      ownerIsVerified: this.ownerIsVerified,
-      avatar: this.avatar,
-      reason: this.reason,
-      deletedAt: this.deletedAt,
-      expertDone: this.expertDone,
+    return this.copyWith({
+      categoryName: null,
+      countryName: null,
+      cityName: null,
+      status: null,
+      orvaneStatus: null,
+      speculatorsNum: null,
+      speculationsNum: null,
+      highestPrice: null,
+      guid: null,
+      images: null,
     });
   }
 
-  /** "approved_at" as the full UTC date-time, "due_date" as the UTC date alone. */
-  toMap(): ProductMap {
-    return {
-      id: this.id,
-      isOwner: this.isOwner,
-      is_new: this.isNew,
-      expert_done: this.expertDone,
-      deleted_at: this.deletedAt,
-      notification_enabled: this.notificationEnabled,
-      title: this.title,
-      description: this.description,
-      image: this.image,
-      opening_price: this.openingPrice,
-      closing_price: this.closingPrice,
-      approved_at: this.approvedAt?.toISOString() ?? null,
-      category_name: this.categoryName,
-      address: this.address,
-      country_name: this.countryName,
-      city_name: this.cityName,
-      status: this.status,
-      orvane_status: this.orvaneStatus,
-      sell_method: this.sellMethod,
-      speculators_num: this.speculatorsNum,
-      speculations_num: this.speculationsNum,
-      highest_price: this.highestPrice,
-      min_shipment: this.minShipment,
-      max_shipment: this.maxShipment,
-      guid: this.guid,
-      quantity: this.quantity,
-      due_date: this.dueDate === null ? null : dateOnly(this.dueDate),
-      images: this.images?.map((photo) => photo.toMap()) ?? null,
-      owner_name: this.ownerName,
-      owner_is_verified: this.ownerIsVerified,
-      avatar: this.avatar,
-      reason: this.reason,
-    };
+  toMap(): JsonMap {
+    return writeModelFields(FIELDS, this);
   }
 
-  /** Compact, with the keys in `toMap` order: equal items give equal texts. */
+  /** Compact, with the keys in the list's order: equal items give equal texts. */
   toJson(): string {
     return JSON.stringify(this.toMap());
   }
 
   toEntity(): ProductEntity {
     return new ProductEntity({
-      ...this.fields(),
+      ...this,
       status: productStatusFromServer(this.status),
       images: (this.images ?? []).map((photo) => photo.toEntity()),
       notificationEnabled: this.notificationEnabled ?? false,
       ownerIsVerified: this.ownerIsVerified ?? false,
     });
-  }
-
-  private fields(): ProductModelFields {
-    return {
-      id: this.id,
-      title: this.title,
-      description: this.description,
-      image: this.image,
-      openingPrice: this.openingPrice,
-      closingPrice: this.closingPrice,
-      approvedAt: this.approvedAt,
-      categoryName: this.categoryName,
-      address: this.address,
-      countryName: this.countryName,
-      cityName: this.cityName,
-      status: this.status,
-      orvaneStatus: this.orvaneStatus,
-      sellMethod: this.sellMethod,
-      speculatorsNum: this.speculatorsNum,
-      speculationsNum: this.speculationsNum,
-      highestPrice: this.highestPrice,
-      minShipment: this.minShipment,
-      maxShipment: this.maxShipment,
-      guid: this.guid,
-      quantity: this.quantity,
-      dueDate: this.dueDate,
-      images: this.images,
-      isOwner: this.isOwner,
-      isNew: this.isNew,
-      expertDone: this.expertDone,
-      notificationEnabled: this.notificationEnabled,
-      ownerName: this.ownerName,
-      ownerIsVerified: this.ownerIsVerified,
-      avatar: this.avatar,
-      reason: this.reason,
-      deletedAt: this.deletedAt,
-    };
   }
 }

@@ -1,89 +1,67 @@
 import { BaseModel } from '../../../../core/models/BaseModel';
 import { JsonReader } from '../../../../core/models/JsonReader';
-import type { JsonMap, JsonValue } from '../../../../core/models/JsonValue';
-import { UserDetailAddressDataEntity } from '../../domain/entities/UserDetailAddressDataEntity';
+import type { JsonMap } from '../../../../core/models/JsonValue';
+import {
+  assignModelFields,
+  type FieldReader,
+  type ModelFields,
+  readAs,
+  readModelFields,
+  withReaders,
+  writeModelFields,
+} from '../../../../core/models/modelFields';
+import {
+  ADDRESS_JSON,
+  UserDetailAddressDataEntity,
+  type UserDetailAddressDataFields,
+} from '../../domain/entities/UserDetailAddressDataEntity';
 import { parseIsoDateTime } from './parseIsoDateTime';
 
-export interface UserDetailsAddressModelFields {
-  readonly id: number | null;
-  readonly userId: number | null;
-  readonly address: string | null;
-  readonly cityId: number | null;
-  readonly countryId: number | null;
-  readonly createdAt: Date | null;
-  readonly latitude: number | null;
-  readonly longitude: number | null;
-  readonly updatedAt: Date | null;
-  readonly deletedAt: JsonValue | null;
-}
+export type UserDetailsAddressModelFields = UserDetailAddressDataFields;
+
+// The app never shows these dates, so one it cannot read is dropped rather than failing the sign-in or
+// the start-up that carries the address.
+const dateTime: FieldReader<Date | null> = (read, key) => {
+  const text = read.text(key);
+  return text === null ? null : parseIsoDateTime(text);
+};
+
+// The keys and their written forms are the entity's, which writes the same map.
+const FIELDS: ModelFields<UserDetailsAddressModelFields> = withReaders(ADDRESS_JSON, {
+  id: readAs.int,
+  userId: readAs.int,
+  address: readAs.text,
+  cityId: readAs.int,
+  countryId: readAs.int,
+  createdAt: dateTime,
+  latitude: readAs.number,
+  longitude: readAs.number,
+  updatedAt: dateTime,
+  deletedAt: readAs.any,
+});
+
+// The fields are declared by their type and set from the list, so the list is written once.
+const UserDetailsAddressModelBase =
+  BaseModel as unknown as abstract new () => BaseModel<UserDetailAddressDataEntity> &
+    UserDetailsAddressModelFields;
 
 /** The user's stored address, inside the login user record and the profile. */
-export class UserDetailsAddressModel
-  extends BaseModel<UserDetailAddressDataEntity>
-  implements UserDetailsAddressModelFields
-{
+export class UserDetailsAddressModel extends UserDetailsAddressModelBase {
   static readonly modelName: string = 'UserDetailsAddressModel';
-
-  readonly id: number | null;
-  readonly userId: number | null;
-  readonly address: string | null;
-  readonly cityId: number | null;
-  readonly countryId: number | null;
-  readonly createdAt: Date | null;
-  readonly latitude: number | null;
-  readonly longitude: number | null;
-  readonly updatedAt: Date | null;
-  readonly deletedAt: JsonValue | null;
 
   constructor(fields: UserDetailsAddressModelFields) {
     super();
-    this.id = fields.id;
-    this.userId = fields.userId;
-    this.address = fields.address;
-    this.cityId = fields.cityId;
-    this.countryId = fields.countryId;
-    this.createdAt = fields.createdAt;
-    this.latitude = fields.latitude;
-    this.longitude = fields.longitude;
-    this.updatedAt = fields.updatedAt;
-    this.deletedAt = fields.deletedAt;
+    assignModelFields<UserDetailsAddressModelFields>(this, FIELDS, fields);
   }
 
   static fromMap(json: JsonMap): UserDetailsAddressModel {
-    const read = new JsonReader(json, UserDetailsAddressModel.modelName);
-    // The app never shows these dates, so one it cannot read is dropped rather than failing the sign-in
-    // or the start-up that carries the address.
-    const dateTime = (key: string) => {
-      const text = read.text(key);
-      return text === null ? null : parseIsoDateTime(text);
-    };
-    return new UserDetailsAddressModel({
-      id: read.int('id'),
-      userId: read.int('user_id'),
-      address: read.text('address'),
-      cityId: read.int('city_id'),
-      countryId: read.int('country_id'),
-      createdAt: dateTime('created_at'),
-      latitude: read.number('latitude'),
-      longitude: read.number('longitude'),
-      updatedAt: dateTime('updated_at'),
-      deletedAt: read.any('deleted_at'),
-    });
+    return new UserDetailsAddressModel(
+      readModelFields(FIELDS, new JsonReader(json, UserDetailsAddressModel.modelName)),
+    );
   }
 
   toMap(): JsonMap {
-    return {
-      id: this.id,
-      user_id: this.userId,
-      address: this.address,
-      city_id: this.cityId,
-      country_id: this.countryId,
-      created_at: this.createdAt?.toISOString() ?? null,
-      latitude: this.latitude,
-      longitude: this.longitude,
-      updated_at: this.updatedAt?.toISOString() ?? null,
-      deleted_at: this.deletedAt,
-    };
+    return writeModelFields(FIELDS, this);
   }
 
   toJson(): string {
@@ -91,17 +69,6 @@ export class UserDetailsAddressModel
   }
 
   toEntity(): UserDetailAddressDataEntity {
-    return new UserDetailAddressDataEntity({
-      id: this.id,
-      userId: this.userId,
-      countryId: this.countryId,
-      cityId: this.cityId,
-      address: this.address,
-      longitude: this.longitude,
-      latitude: this.latitude,
-      createdAt: this.createdAt,
-      updatedAt: this.updatedAt,
-      deletedAt: this.deletedAt,
-    });
+    return new UserDetailAddressDataEntity(this);
   }
 }

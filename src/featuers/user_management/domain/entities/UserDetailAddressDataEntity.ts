@@ -1,75 +1,60 @@
 import { BaseEntity } from '../../../../core/entities/BaseEntity';
+import { assignEntityFields } from '../../../../core/entities/entityFields';
 import type { JsonMap, JsonValue } from '../../../../core/models/JsonValue';
+import { fieldNames, writeModelFields, type WrittenFields } from '../../../../core/models/modelFields';
 
 export interface UserDetailAddressDataFields {
   readonly id: number | null;
   readonly userId: number | null;
-  readonly countryId: number | null;
-  readonly cityId: number | null;
   readonly address: string | null;
-  readonly longitude: number | null;
-  readonly latitude: number | null;
+  readonly cityId: number | null;
+  readonly countryId: number | null;
   readonly createdAt: Date | null;
+  readonly latitude: number | null;
+  readonly longitude: number | null;
   readonly updatedAt: Date | null;
   readonly deletedAt: JsonValue | null;
 }
 
-/** The user's stored address, inside the login user record and the profile. */
-export class UserDetailAddressDataEntity extends BaseEntity implements UserDetailAddressDataFields {
-  readonly id: number | null;
-  readonly userId: number | null;
-  readonly countryId: number | null;
-  readonly cityId: number | null;
-  readonly address: string | null;
-  readonly longitude: number | null;
-  readonly latitude: number | null;
-  readonly createdAt: Date | null;
-  readonly updatedAt: Date | null;
-  readonly deletedAt: JsonValue | null;
+const isoText = (date: Date | null) => date?.toISOString() ?? null;
 
+/**
+ * The address's keys in the reply and how each is written, in the reply's order. The entity writes its
+ * own map, so the write half of the field list lives here; the model adds the readers.
+ */
+export const ADDRESS_JSON: WrittenFields<UserDetailAddressDataFields> = {
+  id: { key: 'id' },
+  userId: { key: 'user_id' },
+  address: { key: 'address' },
+  cityId: { key: 'city_id' },
+  countryId: { key: 'country_id' },
+  createdAt: { key: 'created_at', write: isoText },
+  latitude: { key: 'latitude' },
+  longitude: { key: 'longitude' },
+  updatedAt: { key: 'updated_at', write: isoText },
+  deletedAt: { key: 'deleted_at' },
+};
+
+const FIELDS = fieldNames(ADDRESS_JSON);
+
+// The fields are declared by their type and set from the list, so the list is written once.
+const UserDetailAddressDataEntityBase = BaseEntity as abstract new () => BaseEntity &
+  UserDetailAddressDataFields;
+
+/** The user's stored address, inside the login user record and the profile. */
+export class UserDetailAddressDataEntity extends UserDetailAddressDataEntityBase {
   constructor(fields: UserDetailAddressDataFields) {
     super();
-    this.id = fields.id;
-    this.userId = fields.userId;
-    this.countryId = fields.countryId;
-    this.cityId = fields.cityId;
-    this.address = fields.address;
-    this.longitude = fields.longitude;
-    this.latitude = fields.latitude;
-    this.createdAt = fields.createdAt;
-    this.updatedAt = fields.updatedAt;
-    this.deletedAt = fields.deletedAt;
+    assignEntityFields(this, FIELDS, fields);
   }
 
   get props(): readonly unknown[] {
-    return [
-      this.id,
-      this.userId,
-      this.countryId,
-      this.cityId,
-      this.address,
-      this.longitude,
-      this.latitude,
-      this.createdAt,
-      this.updatedAt,
-      this.deletedAt,
-    ];
+    return FIELDS.map((name) => this[name]);
   }
 
   /** The reply's keys, date-times as ISO 8601 text. */
   toMap(): JsonMap {
-    return {
-      id: this.id,
-      user_id: this.userId,
-      address: this.address,
-      city_id: this.cityId,
-      country_id: this.countryId,
-      created_at: this.createdAt?.toISOString() ?? null,
-      latitude: this.latitude,
-      longitude: this.longitude,
-      updated_at: this.updatedAt?.toISOString() ?? null,
-      deleted_at: this.deletedAt,
-    };
+    return writeModelFields(ADDRESS_JSON, this);
   }
 
   toJson(): string {

@@ -1,4 +1,5 @@
 import { BaseEntity } from '../../../../core/entities/BaseEntity';
+import { assignEntityFields, entityFields } from '../../../../core/entities/entityFields';
 
 export interface UserProfileDataFields {
   readonly id: number | null;
@@ -17,51 +18,32 @@ export interface UserProfileDataFields {
   readonly affiliationId: string | null;
 }
 
-/** The signed-in user's details, as the app keeps them for the whole run. */
-export class UserProfileDataEntity extends BaseEntity implements UserProfileDataFields {
-  readonly id: number | null;
-  readonly avatar: string | null;
-  readonly firstName: string | null;
-  readonly lastName: string | null;
-  readonly email: string | null;
-  readonly phone: string | null;
-  readonly notificationEnabled: boolean | null;
-  readonly favoriteCountryId: string | null;
-  readonly favoriteCountryName: string | null;
-  readonly latitude: number | null;
-  readonly longitude: number | null;
-  readonly affiliationId: string | null;
+const FIELDS = entityFields<UserProfileDataFields>()([
+  'id',
+  'avatar',
+  'firstName',
+  'lastName',
+  'email',
+  'phone',
+  'notificationEnabled',
+  'favoriteCountryId',
+  'favoriteCountryName',
+  'latitude',
+  'longitude',
+  'affiliationId',
+]);
 
+// The fields are declared by their type and set from the list, so the list is written once.
+const UserProfileDataEntityBase = BaseEntity as abstract new () => BaseEntity & UserProfileDataFields;
+
+/** The signed-in user's details, as the app keeps them for the whole run. */
+export class UserProfileDataEntity extends UserProfileDataEntityBase {
   constructor(fields: UserProfileDataFields) {
     super();
-    this.id = fields.id;
-    this.avatar = fields.avatar;
-    this.firstName = fields.firstName;
-    this.lastName = fields.lastName;
-    this.email = fields.email;
-    this.phone = fields.phone;
-    this.notificationEnabled = fields.notificationEnabled;
-    this.favoriteCountryId = fields.favoriteCountryId;
-    this.favoriteCountryName = fields.favoriteCountryName;
-    this.latitude = fields.latitude;
-    this.longitude = fields.longitude;
-    this.affiliationId = fields.affiliationId;
+    assignEntityFields(this, FIELDS, fields);
   }
 
   get props(): readonly unknown[] {
-    return [
-      this.id,
-      this.avatar,
-      this.firstName,
-      this.lastName,
-      this.email,
-      this.phone,
-      this.notificationEnabled,
-      this.favoriteCountryId,
-      this.favoriteCountryName,
-      this.latitude,
-      this.longitude,
-      this.affiliationId,
-    ];
+    return FIELDS.map((name) => this[name]);
   }
 }
