@@ -4,11 +4,21 @@ import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { uploadPhotoPlugin } from './api/upload/upload';
 import { mountApi, ROOTS, type ApiRegistry } from './lib/api';
+import { recordBreach } from './lib/body';
 import { checkStandardHeaders } from './lib/contract';
 import { registerDevHooks, type PushChannel } from './lib/devHooks';
 import { failure } from './lib/envelope';
+import {
+  answerErrorsWithEnvelope,
+  clientErrorHandler,
+  frameworkErrors,
+  JSON_BODY_LIMIT,
+  MalformedJsonError,
+  notFoundMessage,
+} from './lib/errorReplies';
+import { addSafetyHeaders } from './lib/pageHeaders';
 import { loadSeed } from './lib/seed';
-import { freshState, takeFault, type ServerState } from './lib/state';
+import { freshState, KEPT_ENTRIES, keepNewest, takeFault, type ServerState } from './lib/state';
 
 export interface ServerOptions {
   /** The built app to serve at "/"; nothing is served there when absent. */
@@ -40,7 +50,12 @@ export async function buildServer(options: ServerOptions = {}): Promise<QuorlixS
   const reset = () => Object.assign(state, freshState(seed));
 
   const logger = typeof options.logger === 'string' ? { level: options.logger } : (options.logger ?? false);
-  const app = Fastify({ logger, bodyLimit: 200 * 1024 * 1024 });
+  const app = Fastify({ logger, bodyLimit: JSON_BODY_LIMIT, frameworkErrors, clientErrorHandler });
+  // Before any plugin: the upload's scope and the static files take the error replies and headers over.
+  answerErrorsWithEnvelope(app);
+  const distDir = options.distDir;
+  const serveApp = distDir !== undefined && existsSync(join(distDir, 'index.html'));
+  addSafetyHeaders(app, serveApp ? join(distDir, 'index.html') : undefined);
 
   // The client sends "Content-Type: application/json" on every call, also on a POST without a body.
   app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, body, done) => {
@@ -49,16 +64,9 @@ export async function buildServer(options: ServerOptions = {}): Promise<QuorlixS
     try {
       done(null, JSON.parse(text));
     } catch {
-      const error = new Error('The body is not valid JSON') as Error & { statusCode: number };
-      error.statusCode = 400;
-      done(error, undefined);
+      done(new MalformedJsonError('The body is not valid JSON'), undefined);
     }
   });
-
-  const breach = (method: string, path: string, message: string) => {
-    state.breaches.push({ at: new Date().toISOString(), method, path, message });
-    app.log.warn({ method, path }, `contract breach: ${message}`);
-  };
 
   app.addHook('onRequest', async (request, reply) => {
     const match = API_PATH.exec(request.url);
@@ -80,7 +88,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<QuorlixS
     }
     const problem = checkStandardHeaders(request);
     if (problem) {
-      breach(request.method, path, problem);
+      recordBreach(state, request.log, { method: request.method, path, message: problem });
       return reply.code(400).send(failure(400, problem));
     }
   });
@@ -89,7 +97,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<QuorlixS
     const match = API_PATH.exec(request.url);
     if (!match) return;
     const locale = request.headers['locale'];
-    state.requests.push({
+    const entry = {
       at: new Date().toISOString(),
       method: request.method,
       root: match[1] ?? '',
@@ -97,7 +105,8 @@ export async function buildServer(options: ServerOptions = {}): Promise<QuorlixS
       locale: typeof locale === 'string' ? locale : undefined,
       authorized: typeof request.headers.authorization === 'string',
       status: reply.statusCode,
-    });
+    };
+    keepNewest(state.requests, entry, KEPT_ENTRIES.requests);
   });
 
   const push = registerDevHooks(app, state, reset);
@@ -105,8 +114,6 @@ export async function buildServer(options: ServerOptions = {}): Promise<QuorlixS
   // The multipart upload needs its own body parser, kept inside the plugin's scope.
   await app.register(uploadPhotoPlugin, { state });
 
-  const distDir = options.distDir;
-  const serveApp = distDir !== undefined && existsSync(join(distDir, 'index.html'));
   if (serveApp) await app.register(fastifyStatic, { root: distDir, wildcard: false });
   // The media the server's replies name (avatars, product photos) live under each site root.
   const mediaDir = options.mediaDir ?? join(import.meta.dirname, 'media');
@@ -124,7 +131,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<QuorlixS
     const match = API_PATH.exec(request.url);
     if (match) {
       const message = `no endpoint ${request.method} "${match[2] ?? ''}"`;
-      breach(request.method, match[2] ?? '', message);
+      recordBreach(state, request.log, { method: request.method, path: match[2] ?? '', message });
       return reply.code(404).send(failure(404, message));
     }
     // History fallback: every other page address is a route of the app.
@@ -133,7 +140,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<QuorlixS
     if (serveApp && request.method === 'GET' && !request.url.startsWith('/__dev/') && !looksLikeFile) {
       return reply.type('text/html').sendFile('index.html');
     }
-    return reply.code(404).send({ error: 'not found' });
+    return reply.code(404).send(failure(404, notFoundMessage(request)));
   });
 
   return { app, state, push };

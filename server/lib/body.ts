@@ -1,4 +1,6 @@
+import type { FastifyBaseLogger } from 'fastify';
 import { ApiFailure, type ApiCall } from './api';
+import { KEPT_ENTRIES, keepNewest, type Breach, type ServerState } from './state';
 
 /** The JSON types a body field can be declared with; a trailing "?" lets the field be absent or null. */
 type FieldType = 'string' | 'integer' | 'number' | 'boolean';
@@ -33,18 +35,19 @@ function hasType(value: unknown, type: FieldType): boolean {
   }
 }
 
-/**
- * Records a contract breach of the client (the e2e tests assert there were none) and answers it with
- * HTTP 400 and a message naming it.
- */
+/** Logs a contract breach of the client and keeps it for `/__dev/breaches` (the e2e tests assert none). */
+export function recordBreach(
+  state: ServerState,
+  log: FastifyBaseLogger,
+  { method, path, message }: Omit<Breach, 'at'>,
+): void {
+  keepNewest(state.breaches, { at: new Date().toISOString(), method, path, message }, KEPT_ENTRIES.breaches);
+  log.warn({ method, path }, `contract breach: ${message}`);
+}
+
+/** Records a contract breach and answers it with HTTP 400 and a message naming it. */
 export function breach(call: ApiCall, message: string): never {
-  call.state.breaches.push({
-    at: new Date().toISOString(),
-    method: call.request.method,
-    path: call.path,
-    message,
-  });
-  call.request.log.warn({ method: call.request.method, path: call.path }, `contract breach: ${message}`);
+  recordBreach(call.state, call.request.log, { method: call.request.method, path: call.path, message });
   throw new ApiFailure(400, message);
 }
 

@@ -126,6 +126,8 @@ export interface StoredUpload {
   field: 'image' | 'video';
   /** As the client sent it; never used to build a path. */
   originalName: string;
+  /** Read from the file's first bytes; what it is served with. */
+  contentType: string;
   userId: number;
   bytes: Buffer;
   at: string;

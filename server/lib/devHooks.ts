@@ -1,7 +1,8 @@
 import { randomBytes } from 'node:crypto';
-import type { FastifyInstance, FastifyReply } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { replaceSeedCollection } from './db';
-import type { Fault, ServerState } from './state';
+import { failure } from './envelope';
+import { KEPT_ENTRIES, keepNewest, type Fault, type ServerState } from './state';
 
 /**
  * How a message reaches the app: "message" arrives while it is in the foreground, "opened" is a
@@ -25,14 +26,50 @@ function topicCall(
   const { token, topic } = (body ?? {}) as { token?: unknown; topic?: unknown };
   const subscriptions = state.db.pushSubscriptions;
   if (typeof token !== 'string' || !Object.hasOwn(subscriptions, token)) {
-    void reply.code(400).send({ error: 'token must be one that /__dev/push/register issued' });
+    void reply.code(400).send(failure(400, 'token must be one that /__dev/push/register issued'));
     return null;
   }
   if (typeof topic !== 'string' || !TOPIC.test(topic)) {
-    void reply.code(400).send({ error: 'topic must match [a-zA-Z0-9-_.~%]{1,900}' });
+    void reply.code(400).send(failure(400, 'topic must match [a-zA-Z0-9-_.~%]{1,900}'));
     return null;
   }
   return { topics: subscriptions[token] ?? [], topic, token };
+}
+
+/** What one crash report keeps: the start of a message and of a stack is what tells one crash from another. */
+const MAX_CRASH_MESSAGE = 2_000;
+const MAX_CRASH_STACK = 20_000;
+
+const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
+
+/**
+ * Why a request may not use the test hooks, or null when it may. They answer only on a loopback Host (a
+ * page on a rebound DNS name is not this machine's) and only to their own origin: a page on another
+ * origin can send a no-cors POST, which carries that page's Origin, or a Sec-Fetch-Site other than
+ * same-origin. The tests' own request context and the app's same-origin fetches pass.
+ */
+export function devHookRefusal(request: FastifyRequest): string | null {
+  const host = (request.headers.host ?? '').toLowerCase();
+  if (!LOOPBACK_HOSTS.has(host.replace(/:\d+$/, '')))
+    return 'the test hooks answer only on a loopback address';
+  const { origin } = request.headers;
+  if (origin !== undefined && !sameOrigin(origin, `${request.protocol}://${host}`)) {
+    return 'the test hooks answer only requests from their own origin';
+  }
+  const site = request.headers['sec-fetch-site'];
+  if (site !== undefined && site !== 'same-origin' && site !== 'none') {
+    return 'the test hooks answer only requests from their own origin';
+  }
+  return null;
+}
+
+function sameOrigin(origin: string, own: string): boolean {
+  try {
+    // URL drops a default port, so "http://localhost" is the origin of Host "localhost:80".
+    return new URL(origin).origin === new URL(own).origin;
+  } catch {
+    return false;
+  }
 }
 
 /**
@@ -42,6 +79,14 @@ function topicCall(
 export function registerDevHooks(app: FastifyInstance, state: ServerState, reset: () => void): PushChannel {
   const listeners = new Set<(message: unknown, kind: PushKind) => void>();
 
+  app.addHook('onRequest', async (request, reply) => {
+    // The matched route, not the raw address: "/%5F%5Fdev/reset" reaches the same handler.
+    const path = request.routeOptions.url ?? request.url;
+    if (!path.startsWith('/__dev/')) return;
+    const problem = devHookRefusal(request);
+    if (problem) return reply.code(403).send(failure(403, problem));
+  });
+
   app.post('/__dev/reset', async () => {
     reset();
     return { ok: true };
@@ -50,7 +95,7 @@ export function registerDevHooks(app: FastifyInstance, state: ServerState, reset
   // Replaces one seed collection (say "versions") until the next reset, so a test can set up its case.
   app.put<{ Params: { name: string } }>('/__dev/db/:name', async (request, reply) => {
     const problem = replaceSeedCollection(state.db, request.params.name, request.body ?? null);
-    if (problem) return reply.code(400).send({ error: problem });
+    if (problem) return reply.code(400).send(failure(400, problem));
     return { ok: true };
   });
 
@@ -68,7 +113,8 @@ export function registerDevHooks(app: FastifyInstance, state: ServerState, reset
 
   app.put('/__dev/faults', async (request, reply) => {
     const { path, ...fault } = (request.body ?? {}) as Fault & { path?: string };
-    if (typeof path !== 'string' || path === '') return reply.code(400).send({ error: 'path is required' });
+    if (typeof path !== 'string' || path === '')
+      return reply.code(400).send(failure(400, 'path is required'));
     state.faults.set(path, fault);
     return { ok: true };
   });
@@ -82,11 +128,12 @@ export function registerDevHooks(app: FastifyInstance, state: ServerState, reset
   app.get('/__dev/crashes', async () => state.crashes);
   app.post('/__dev/crashes', async (request) => {
     const { message, stack } = (request.body ?? {}) as { message?: unknown; stack?: unknown };
-    state.crashes.push({
+    const report = {
       at: new Date().toISOString(),
-      message: String(message ?? ''),
-      ...(typeof stack === 'string' ? { stack } : {}),
-    });
+      message: String(message ?? '').slice(0, MAX_CRASH_MESSAGE),
+      ...(typeof stack === 'string' ? { stack: stack.slice(0, MAX_CRASH_STACK) } : {}),
+    };
+    keepNewest(state.crashes, report, KEPT_ENTRIES.crashes);
     return { ok: true };
   });
 

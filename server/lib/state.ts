@@ -63,6 +63,18 @@ export function freshState(seed: SeedData): ServerState {
   };
 }
 
+/**
+ * How many entries each log keeps: enough for the longest test road between two resets, and a bound on
+ * the memory that a client sending without pause (or a hostile page) can take.
+ */
+export const KEPT_ENTRIES = { requests: 10_000, breaches: 1_000, crashes: 200 } as const;
+
+/** Adds an entry to a log, dropping the oldest ones beyond its bound. */
+export function keepNewest<T>(log: T[], entry: T, bound: number): void {
+  log.push(entry);
+  if (log.length > bound) log.splice(0, log.length - bound);
+}
+
 /** Takes the fault for a path, counting down a limited one. */
 export function takeFault(state: ServerState, path: string): Fault | undefined {
   const fault = state.faults.get(path);

@@ -14,7 +14,7 @@ export interface CallOptions {
   /** Sent as JSON. */
   body?: unknown;
   /** Sent as it stands, for a body the app would never send as JSON (a form, broken JSON). */
-  payload?: string;
+  payload?: string | Buffer;
   /** The session token, sent as "Bearer …"; no "Authorization" header when absent or null. */
   token?: string | null;
   locale?: string;

@@ -22,19 +22,32 @@ interface FormPart {
   /** A file part when given; a plain field otherwise. */
   filename?: string;
   type?: string;
-  content?: string;
+  content?: string | Buffer;
 }
 
 const boundary = 'quorlix-test-boundary';
-const aPhoto: FormPart = { field: 'image', filename: 'photo 1.jpg', type: 'image/jpeg', content: 'JPEGDATA' };
+/** The first bytes of each kind, as a camera or a picker would give them. */
+const bytes = {
+  jpeg: Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46, 0x49, 0x46]),
+  png: Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0x00, 0x00]),
+  gif: Buffer.from('GIF89a\x01\x00', 'latin1'),
+  webp: Buffer.from('RIFF\x24\x00\x00\x00WEBPVP8 ', 'latin1'),
+  mp4: Buffer.from('\x00\x00\x00\x18ftypmp42\x00\x00\x00\x00', 'latin1'),
+  mov: Buffer.from('\x00\x00\x00\x14ftypqt  \x00\x00\x00\x00', 'latin1'),
+  heic: Buffer.from('\x00\x00\x00\x18ftypheic\x00\x00\x00\x00', 'latin1'),
+  html: Buffer.from('<!doctype html><script>alert(document.cookie)</script>'),
+  svg: Buffer.from('<svg xmlns="http://www.w3.org/2000/svg" onload="alert(1)"/>'),
+};
+const aPhoto: FormPart = { field: 'image', filename: 'photo 1.jpg', type: 'image/jpeg', content: bytes.jpeg };
 
-function form(parts: FormPart[]): string {
-  const body = parts.map(({ field, filename, type, content = '' }) => {
+function form(parts: FormPart[]): Buffer {
+  const body = parts.flatMap(({ field, filename, type, content = '' }) => {
     const disposition = `form-data; name="${field}"${filename === undefined ? '' : `; filename="${filename}"`}`;
     const typeLine = type === undefined ? '' : `Content-Type: ${type}\r\n`;
-    return `--${boundary}\r\nContent-Disposition: ${disposition}\r\n${typeLine}\r\n${content}\r\n`;
+    const head = `--${boundary}\r\nContent-Disposition: ${disposition}\r\n${typeLine}\r\n`;
+    return [Buffer.from(head), Buffer.from(content), Buffer.from('\r\n')];
   });
-  return `${body.join('')}--${boundary}--\r\n`;
+  return Buffer.concat([...body, Buffer.from(`--${boundary}--\r\n`)]);
 }
 
 /** The app's upload headers: no JSON content type, the multipart body sets its own. */
@@ -59,13 +72,69 @@ describe('uploadPhoto', () => {
       expect(reply.data).toMatch(/^media\/uploads\/[\w-]+\.jpg$/);
       const stored = server.state.db.uploads.get(String(reply.data));
       expect(stored).toMatchObject({ field: 'image', originalName: 'photo 1.jpg', userId: 1 });
-      expect(stored?.bytes.toString()).toBe('JPEGDATA');
+      expect(stored?.bytes).toEqual(bytes.jpeg);
     }
   });
 
-  it('keeps a video under its own extension, never under the name it was sent with', async () => {
-    const reply = await upload([{ ...aPhoto, field: 'video', filename: '../../etc/clip.MP4' }]);
-    expect(reply.data).toMatch(/^media\/uploads\/[\w-]+\.mp4$/);
+  // The part is sent as "image/jpeg" whatever it is, and the name is the user's: only the bytes tell.
+  it.each([
+    ['a JPEG', 'image', bytes.jpeg, 'clip.MP4', 'jpg', 'image/jpeg'],
+    ['a PNG', 'image', bytes.png, 'photo.jpg', 'png', 'image/png'],
+    ['a GIF', 'image', bytes.gif, 'photo.svg', 'gif', 'image/gif'],
+    ['a WebP', 'image', bytes.webp, 'page.html', 'webp', 'image/webp'],
+    ['an MP4', 'video', bytes.mp4, '../../etc/clip.MP4', 'mp4', 'video/mp4'],
+    ['a QuickTime film', 'video', bytes.mov, 'clip.mp4', 'mov', 'video/quicktime'],
+  ])('keeps %s under the extension of its bytes and serves it as their type', async (...row) => {
+    const [, field, content, filename, extension, type] = row;
+    const reply = await upload([{ ...aPhoto, field, content, filename }]);
+    expect(reply.data).toMatch(new RegExp(`^media/uploads/[\\w-]+\\.${extension}$`));
+    const served = await server.app.inject({ method: 'GET', url: `/dev/${String(reply.data)}` });
+    expect(served.statusCode).toBe(200);
+    expect(served.headers['content-type']).toBe(type);
+    expect(served.headers['x-content-type-options']).toBe('nosniff');
+    expect(served.rawPayload).toEqual(content);
+  });
+
+  it.each([
+    ['an HTML page', 'image', bytes.html, 'page.html'],
+    ['an SVG named as a photo', 'image', bytes.svg, 'photo.jpg'],
+    ['a HEIC picture', 'image', bytes.heic, 'photo.heic'],
+    ['a video in the picture field', 'image', bytes.mp4, 'clip.mp4'],
+    ['a picture in the video field', 'video', bytes.png, 'photo.png'],
+    ['a text of the first bytes of none', 'image', Buffer.from('JPEGDATA'), 'photo.jpg'],
+  ])('refuses %s with 400 and the envelope, and keeps nothing', async (_case, field, content, filename) => {
+    const reply = await upload([{ ...aPhoto, field, content, filename }]);
+    expect(reply).toMatchObject({ http: 400, statusCode: 400, data: null });
+    expect(reply.message).toMatch(/JPEG, PNG, WebP or GIF pictures/);
+    expect(server.state.db.uploads.size).toBe(0);
+    // A user's odd file is no fault of the client.
+    expect(server.state.breaches).toEqual([]);
+  });
+
+  it('answers a media path it never issued with a 404 envelope', async () => {
+    const reply = await server.app.inject({ method: 'GET', url: '/production/media/uploads/none.jpg' });
+    expect(reply.statusCode).toBe(404);
+    expect(reply.json()).toMatchObject({ statusCode: 404, data: null });
+  });
+
+  it('keeps a file of 25 MiB, far over the limit of a JSON body', async () => {
+    const content = Buffer.concat([bytes.jpeg, Buffer.alloc(25 * 1024 * 1024 - bytes.jpeg.length)]);
+    expect(await upload([{ ...aPhoto, content }])).toMatchObject({ http: 200, statusCode: 200 });
+  });
+
+  it('refuses a file over 25 MiB with 413 and the envelope', async () => {
+    const content = Buffer.concat([bytes.jpeg, Buffer.alloc(25 * 1024 * 1024)]);
+    const reply = await upload([{ ...aPhoto, content }]);
+    expect(reply).toMatchObject({ http: 413, statusCode: 413, message: 'The file is too large', data: null });
+    expect(server.state.db.uploads.size).toBe(0);
+  });
+
+  it('keeps the newest 50 uploads, dropping the oldest', async () => {
+    const names: string[] = [];
+    for (let i = 0; i < 51; i++) names.push(String((await upload([aPhoto])).data));
+    const kept = [...server.state.db.uploads.keys()];
+    expect(kept).toHaveLength(50);
+    expect(kept).toEqual(names.slice(1));
   });
 
   it.each([

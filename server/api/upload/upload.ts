@@ -6,21 +6,38 @@ import { requireUser } from '../../lib/auth';
 import { breach } from '../../lib/body';
 import { envelope, failure } from '../../lib/envelope';
 import { say, type Texts } from '../../lib/language';
+import type { StoredUpload } from '../../lib/db';
 import type { ServerState } from '../../lib/state';
+import { sniffMediaType } from './mediaType';
 
-const MAX_FILE_BYTES = 100 * 1024 * 1024;
+const MAX_FILE_BYTES = 25 * 1024 * 1024;
+/** The uploads kept in memory at once; the oldest go first, so that sending without end takes no more. */
+const KEPT_UPLOADS = 50;
+const KEPT_UPLOAD_BYTES = 200 * 1024 * 1024;
 
 const texts = {
   stored: { en: 'The file was uploaded', ar: 'تم رفع الملف' },
   noFile: { en: 'No file was sent', ar: 'لم يتم إرسال أي ملف' },
   emptyFile: { en: 'The file is empty', ar: 'الملف فارغ' },
   tooLarge: { en: 'The file is too large', ar: 'حجم الملف كبير جداً' },
+  notMedia: {
+    en: 'Only JPEG, PNG, WebP or GIF pictures and MP4 or QuickTime videos can be uploaded',
+    ar: 'يمكن رفع صور JPEG أو PNG أو WebP أو GIF ومقاطع فيديو MP4 أو QuickTime فقط',
+  },
 } satisfies Record<string, Texts>;
 
-/** The stored name: a fresh id with the sent name's extension when it is a plain one. */
-function storedName(field: 'image' | 'video', originalName: string): string {
-  const extension = /\.([a-z0-9]{1,5})$/i.exec(originalName)?.[1]?.toLowerCase();
-  return `media/uploads/${randomUUID()}.${extension ?? (field === 'image' ? 'jpg' : 'mp4')}`;
+const UPLOADS_PREFIX = 'media/uploads/';
+
+/** Keeps an upload, dropping the oldest ones beyond the bounds. */
+function keep(uploads: Map<string, StoredUpload>, upload: StoredUpload): void {
+  uploads.set(upload.name, upload);
+  let bytes = 0;
+  for (const kept of uploads.values()) bytes += kept.bytes.length;
+  for (const [name, oldest] of uploads) {
+    if (uploads.size <= KEPT_UPLOADS && bytes <= KEPT_UPLOAD_BYTES) break;
+    uploads.delete(name);
+    bytes -= oldest.bytes.length;
+  }
 }
 
 function callOf(state: ServerState, root: Root, request: FastifyRequest, reply: FastifyReply): ApiCall {
@@ -80,11 +97,15 @@ async function receive(call: ApiCall) {
   }
   if (file.filename === '') breach(call, 'the file part has no file name');
   if (file.bytes.length === 0) return failure(422, say(call, texts.emptyFile));
-  const name = storedName(file.field, file.filename);
-  call.state.db.uploads.set(name, {
+  // The client's name and part type say nothing of what the file is: its bytes do.
+  const type = sniffMediaType(file.bytes);
+  if (type?.field !== file.field) throw new ApiFailure(400, say(call, texts.notMedia));
+  const name = `${UPLOADS_PREFIX}${randomUUID()}.${type.extension}`;
+  keep(call.state.db.uploads, {
     name,
-    field: file.field,
+    field: type.field,
     originalName: file.filename,
+    contentType: type.contentType,
     userId: user.id,
     bytes: file.bytes,
     at: new Date().toISOString(),
@@ -94,8 +115,9 @@ async function receive(call: ApiCall) {
 
 /**
  * Multipart POST "uploadPhoto" on both site roots: one file with the session token, stored in memory,
- * answered with the media path it is kept under. The multipart parser is registered inside this plugin's
- * own scope, so the JSON endpoints are not touched by it. The fault hooks of /__dev/ apply as on every
+ * answered with the media path it is kept under, where GET serves it with the type its bytes showed.
+ * The multipart parser is registered inside this plugin's own scope, so the JSON endpoints are not
+ * touched by it. The fault hooks of /__dev/ apply as on every
  * API path ("uploadPhoto", e.g. `delayMs` to keep an upload open long enough to cancel it).
  */
 export const uploadPhotoPlugin: FastifyPluginAsync<{ state: ServerState }> = async (app, { state }) => {
@@ -111,6 +133,11 @@ export const uploadPhotoPlugin: FastifyPluginAsync<{ state: ServerState }> = asy
         if (!(error instanceof ApiFailure)) throw error;
         return reply.code(error.httpStatus).send(failure(error.statusCode, error.message));
       }
+    });
+    app.get<{ Params: { file: string } }>(`/${root}/${UPLOADS_PREFIX}:file`, async (request, reply) => {
+      const upload = state.db.uploads.get(`${UPLOADS_PREFIX}${request.params.file}`);
+      if (!upload) return reply.callNotFound();
+      return reply.type(upload.contentType).send(upload.bytes);
     });
   }
 };

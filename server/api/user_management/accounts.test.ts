@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { buildServer, type QuorlixServer } from '../../app';
 import { callApi, type CallOptions } from '../../testing/callApi';
+import { aRegistration } from '../../testing/registration';
 import { registerAccounts, VERIFICATION_CODE } from './accounts';
 import { registerNotificationSwitches } from './notificationSwitches';
 import { registerProfile } from './profile';
@@ -35,17 +36,6 @@ async function signIn(credentials: { phone: string; password: string } = verifie
   expect(reply.statusCode).toBe(200);
   return reply.data.token;
 }
-
-const aRegistration = (fields: Record<string, unknown> = {}) => ({
-  email: 'new.user@example.com',
-  password: 'New-pass-2024',
-  c_password: 'New-pass-2024',
-  first_name: 'Nour',
-  last_name: 'Saleh',
-  phone: '+971509876543',
-  country_id: 2,
-  ...fields,
-});
 
 describe('login', () => {
   it('signs a verified user in with a random token and the user record', async () => {

@@ -6,6 +6,7 @@ import { envelope, failure, type Envelope } from '../../lib/envelope';
 import { say, type Texts } from '../../lib/language';
 import type { ServerState } from '../../lib/state';
 import { countryName, userDetails } from './accountViews';
+import { checkPersonNames } from './personName';
 
 /**
  * Every code this server "sends by SMS" is this one, so tests can type it; the code last sent to each
@@ -104,6 +105,7 @@ export function registerAccounts(api: ApiRegistry): void {
       phone: 'string',
       country_id: 'integer',
     });
+    checkPersonNames(call, body.first_name, body.last_name);
     const phone = body.phone.trim();
     const email = body.email.trim();
     if (phone === '') return refuse(call, texts.phoneMissing);

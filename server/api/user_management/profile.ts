@@ -4,6 +4,7 @@ import { readBody } from '../../lib/body';
 import { envelope, failure } from '../../lib/envelope';
 import { say, type Texts } from '../../lib/language';
 import { userProfile } from './accountViews';
+import { checkPersonNames } from './personName';
 
 const REFUSED = 422;
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
@@ -33,6 +34,7 @@ export function registerProfile(api: ApiRegistry): void {
       avatar: 'string',
       email: 'string',
     });
+    checkPersonNames(call, body.first_name, body.last_name);
     const firstName = body.first_name.trim();
     const lastName = body.last_name.trim();
     // "" for the avatar or the e-mail means: keep the current one.
