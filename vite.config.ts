@@ -46,6 +46,22 @@ export default defineConfig({
         // Only what the start loads is grouped; a library that one lazy screen uses stays with that screen.
         codeSplitting: {
           groups: [
+            // The app's own start-up code stays as it is; this group only keeps it out of the next one.
+            {
+              name: 'app',
+              test: /^(?!.*node_modules).*[\\/]src[\\/]/,
+              tags: ['$initial'],
+              includeDependenciesRecursively: false,
+              priority: 3,
+            },
+            // The UI kit that the screens after the splash share comes as one file rather than a dozen small
+            // ones, which on a slow line load a round trip apart.
+            {
+              name: 'ui-kit',
+              test: /^(?!.*node_modules).*[\\/]src[\\/]core[\\/](ui|theme|localization|bloc|common)[\\/]/,
+              includeDependenciesRecursively: false,
+              priority: 0,
+            },
             {
               name: 'react',
               test: /node_modules[\\/](react|react-dom|scheduler)[\\/]/,

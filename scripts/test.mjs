@@ -65,6 +65,7 @@ runner(
   (report) => ({ passed: report.numPassedTests ?? 0, failed: report.numFailedTests ?? 0 }),
 );
 check('build', 'npx', ['vite', 'build']);
+check('start-up size', 'node', ['scripts/size-check.mjs', 'dist']);
 const chromium = ensureChromium();
 if (chromium) {
   runner(

@@ -10,6 +10,7 @@ import { isAllowedOnProduction, switchToProduction } from './core/appConfig/prod
 import { BlocObserver } from './core/bloc/BlocObserver';
 import { closeStartupGates } from './core/common/startupGates';
 import { isSplashLocation } from './core/common/routing/isSplashLocation';
+import { preloadStartScreens } from './core/common/routing/lazyScreen';
 import { RouterToken } from './core/locator/coreTokens';
 import { getIt } from './core/locator/ServiceLocator';
 import { initCloud } from './core/platform/cloud';
@@ -32,6 +33,9 @@ import { setupLocator } from './service_locator/setupLocator';
 import { splashStartupCalls } from './featuers/splash/presentaion/bloc/splashStartupSlots';
 import { beginStartupRequests, startupVersionName } from './featuers/splash/presentaion/bloc/startupRequests';
 import './styles';
+
+/** How long the first render waits for the start-up requests to leave. */
+const SEND_WAIT_MS = 300;
 
 /** Builds meant for the local back end may take its plain-http loopback address as the remote root. */
 const developmentBuild = import.meta.env.DEV || import.meta.env.VITE_DEV_BUILD === '1';
@@ -100,8 +104,13 @@ async function main(): Promise<void> {
   localeHolder.addListener(() => applyLocaleToPage(localeHolder.appLocalCode));
   // The endpoint and the language are known: the start-up requests travel while the views are being built,
   // and the splash screen takes their replies. A page opened elsewhere (a reload) has no splash to take them.
-  if (isSplashLocation(window.location.pathname))
-    beginStartupRequests(splashStartupCalls(getIt), startupVersionName(appConfig.version));
+  const startsAtSplash = isSplashLocation(window.location.pathname);
+  if (startsAtSplash) {
+    const sent = beginStartupRequests(splashStartupCalls(getIt), startupVersionName(appConfig.version));
+    // The token reads before the requests are short; the first render is long on a slow phone and would
+    // hold them back. A secure store that is slow to answer does not hold the first frame for long.
+    await Promise.race([sent, new Promise((resolve) => setTimeout(resolve, SEND_WAIT_MS))]);
+  }
   ThemeColors.instance.updateThemeMode();
   const scale = () => applyDesignUnits(window.innerWidth, window.innerHeight);
   scale();
@@ -117,6 +126,7 @@ async function main(): Promise<void> {
       <App localeHolder={localeHolder} />
     </StrictMode>,
   );
+  if (startsAtSplash) preloadStartScreens();
 
   // Nothing of the first frame needs these; they keep their order among themselves. The favourites are
   // read through the same opening, so a reader waits for it rather than finding the store closed.

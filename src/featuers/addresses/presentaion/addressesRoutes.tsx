@@ -7,6 +7,7 @@ import { SelectFCountryScreenParameter } from './screens/SelectFCountryScreenPar
 
 const SelectFavoriteCountryScreen = lazyScreen(
   async () => (await import('./screens/SelectFavoriteCountryScreen')).SelectFavoriteCountryScreen,
+  { startScreen: true },
 );
 
 /** Addresses and the map, the favourite country, the cart and the payment page. */

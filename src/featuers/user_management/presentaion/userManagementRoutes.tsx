@@ -7,8 +7,12 @@ import type { AvatarChosenCallback } from './screens/AvatarChosenCallback';
 import { LoginScreenParam } from './screens/LoginScreenParam';
 import { VerificationScreenParameter } from './screens/VerificationScreenParameter';
 
-const LoginScreen = lazyScreen(async () => (await import('./screens/LoginScreen')).LoginScreen);
-const RegisterScreen = lazyScreen(async () => (await import('./screens/RegisterScreen')).RegisterScreen);
+const LoginScreen = lazyScreen(async () => (await import('./screens/LoginScreen')).LoginScreen, {
+  startScreen: true,
+});
+const RegisterScreen = lazyScreen(async () => (await import('./screens/RegisterScreen')).RegisterScreen, {
+  startScreen: true,
+});
 const VerificationScreen = lazyScreen(
   async () => (await import('./screens/VerificationScreen')).VerificationScreen,
 );

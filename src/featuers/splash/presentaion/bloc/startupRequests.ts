@@ -45,11 +45,12 @@ export interface StartupReplies {
 export async function runStartupRequests(
   calls: SplashStartupCalls,
   versionName: string,
+  onSent: () => void = () => undefined,
 ): Promise<StartupReplies> {
   if (await calls.hasOldToken()) await calls.logOutOldSession();
   // Read once: the slots that are sent and the slots that are read must agree.
   const withToken = await calls.hasToken();
-  const [version, texts, infoLists, profile, countries, cities] = await Promise.all([
+  const replies = Promise.all([
     calls.checkVersion(versionName),
     calls.getLocalization(),
     calls.getMyInfoList(),
@@ -57,6 +58,8 @@ export async function runStartupRequests(
     calls.getCountriesList(),
     calls.getCitiesList(START_CITIES_COUNTRY_ID),
   ]);
+  onSent();
+  const [version, texts, infoLists, profile, countries, cities] = await replies;
   return { withToken, version, texts, infoLists, profile, countries, cities };
 }
 
@@ -70,10 +73,18 @@ let headStart: { readonly versionName: string; readonly replies: Promise<Startup
 
 /**
  * Begins the first run of the page life as soon as the endpoint is known, so that the requests travel while
- * the root view and the splash screen are still being built.
+ * the root view and the splash screen are still being built. Resolves once they are on their way.
  */
-export function beginStartupRequests(calls: SplashStartupCalls, versionName: string): void {
-  headStart = { versionName, replies: runStartupRequests(calls, versionName) };
+export function beginStartupRequests(calls: SplashStartupCalls, versionName: string): Promise<void> {
+  let sent: () => void = () => undefined;
+  const requestsSent = new Promise<void>((resolve) => {
+    sent = resolve;
+  });
+  const replies = runStartupRequests(calls, versionName, sent);
+  // A run that fails before its requests go out must not hold anyone waiting for them.
+  replies.then(sent, sent);
+  headStart = { versionName, replies };
+  return requestsSent;
 }
 
 /** The run begun at start-up, once: every later run (a retry, a restart) sends the requests anew. */
