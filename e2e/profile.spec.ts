@@ -1,6 +1,6 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { standardHeaders } from '../server/testing/standardHeaders';
-import { expect, test } from './fixtures';
+import { expect, seedPrefs, test } from './fixtures';
 import './pageHooks';
 import { openWithSession } from './session';
 
@@ -47,6 +47,21 @@ async function rootOfCall(request: APIRequestContext, path: string): Promise<str
   const call = all.findLast((logged) => logged.path === path);
   expect(call, `a call to ${path}`).toBeDefined();
   return call?.root ?? '';
+}
+
+/** Opens the avatar chooser with an opener that records what it is told, in `window.chooserProbe`. */
+function openChooser(page: Page): Promise<void> {
+  return page.evaluate(() => {
+    const probe: ChooserProbe = { chosen: [] };
+    Object.assign(window, { chooserProbe: probe });
+    window.quorlixRouter.push('/ChooseAvatarScreen', (position: number | null, path: string | null) =>
+      probe.chosen.push([position, path]),
+    );
+  });
+}
+
+async function chooserReports(page: Page): Promise<ChooserProbe['chosen']> {
+  return page.evaluate(() => (window as unknown as { chooserProbe: ChooserProbe }).chooserProbe.chosen);
 }
 
 function go(page: Page, path: string): Promise<void> {
@@ -201,13 +216,7 @@ test.describe('avatar choice', () => {
     const token = await openSignedIn(page, request, 'en');
     const offered = await serverAvatars(request, token);
     expect(offered.length).toBeGreaterThan(0);
-    await page.evaluate(() => {
-      const probe: ChooserProbe = { chosen: [] };
-      Object.assign(window, { chooserProbe: probe });
-      window.quorlixRouter.push('/ChooseAvatarScreen', (position: number | null, path: string | null) =>
-        probe.chosen.push([position, path]),
-      );
-    });
+    await openChooser(page);
     await expect(page).toHaveURL(/\/ChooseAvatarScreen$/);
 
     const cells = page.getByRole('button', { name: new RegExp(`^${AVATAR_LABEL.en} \\d+$`) });
@@ -231,10 +240,75 @@ test.describe('avatar choice', () => {
     await expect(cells.nth(0)).toHaveAttribute('aria-pressed', 'false');
     await page.getByRole('button', { name: 'Done' }).click();
     await expect(page).toHaveURL(/\/products$/);
-    expect(
-      await page.evaluate(() => (window as unknown as { chooserProbe: ChooserProbe }).chooserProbe.chosen),
-    ).toEqual([[last, offered[last]]]);
+    expect(await chooserReports(page)).toEqual([[last, offered[last]]]);
     expect(await backEnd.breaches()).toEqual([]);
     expect(consoleErrors).toEqual([]);
   });
+
+  for (const theme of ['light', 'dark'] as const) {
+    test(`a list of 5,000 avatars is usable at once and fetches only the pictures near the view (Arabic, ${theme})`, async ({
+      page,
+      request,
+      backEnd,
+      consoleErrors,
+    }) => {
+      // Six real pictures under 5,000 addresses, so each cell is a fetch of its own.
+      const many = Array.from({ length: 5000 }, (_, i) => `media/avatars/avatar-${(i % 6) + 1}.svg?n=${i}`);
+      await backEnd.setSeed('avatars', many);
+      await seedPrefs(page, { app_theme: theme === 'dark' ? 1 : 0 });
+      await openSignedIn(page, request, 'ar');
+      const avatarRequests: string[] = [];
+      page.on('request', (sent) => {
+        if (sent.url().includes('/media/avatars/')) avatarRequests.push(sent.url());
+      });
+
+      const opened = Date.now();
+      await openChooser(page);
+      const cell = (n: number) => page.getByRole('button', { name: `${AVATAR_LABEL.ar} ${n}`, exact: true });
+      const cells = page.getByRole('button', { name: new RegExp(`^${AVATAR_LABEL.ar} \\d+$`) });
+      await cell(1).click();
+      await expect(cell(1)).toHaveAttribute('aria-pressed', 'true');
+      expect(Date.now() - opened).toBeLessThan(5000);
+      expect(await cells.count()).toBeLessThan(100);
+
+      // Right to left: the first avatar stands at the right of its row.
+      const [first, second] = [await cell(1).boundingBox(), await cell(2).boundingBox()];
+      expect(first?.x ?? 0).toBeGreaterThan(second?.x ?? 0);
+
+      await waitForPicturesInView(page);
+      await page.screenshot({ path: `test-results/screens/choose-avatar-ar-${theme}.png` });
+      expect(avatarRequests.length).toBeLessThan(100);
+
+      await cell(1).evaluate((button) => {
+        let scroller = button.parentElement;
+        while (scroller && getComputedStyle(scroller).overflowY !== 'auto') scroller = scroller.parentElement;
+        scroller?.scrollTo({ top: scroller.scrollHeight });
+      });
+      await cell(5000).click();
+      await expect(cell(5000)).toHaveAttribute('aria-pressed', 'true');
+      expect(await cells.count()).toBeLessThan(100);
+      await waitForPicturesInView(page);
+      expect(avatarRequests.length).toBeLessThan(200);
+
+      await page.getByRole('button', { name: 'تم', exact: true }).click();
+      await expect(page).toHaveURL(/\/products$/);
+      expect(await chooserReports(page)).toEqual([[4999, many[4999]]]);
+      expect(await backEnd.breaches()).toEqual([]);
+      expect(consoleErrors).toEqual([]);
+    });
+  }
 });
+
+/** Waits until the pictures in view have arrived and faded in, and the page has stopped moving. */
+async function waitForPicturesInView(page: Page): Promise<void> {
+  await page.evaluate(() => document.fonts.ready);
+  await expect(page.locator('.ion-page-invisible')).toHaveCount(0);
+  await page.waitForFunction(
+    () =>
+      Array.from(document.querySelectorAll('img')).every((image) => {
+        const box = image.getBoundingClientRect();
+        const inView = box.bottom > 0 && box.top < innerHeight && box.width > 0;
+        return !inView || (image.complete && image.naturalWidth > 0);
+      }) && document.getAnimations().every((animation) => animation.playState !== 'running'),
+  );
+}

@@ -1,7 +1,10 @@
 import { SpUtil } from '../appConfig/SpUtil';
+import { endRefusedSession } from '../common/session/sessionEnd';
 import { BaseError } from '../errors/BaseError';
 import { CustomError } from '../errors/CustomError';
 import { failureText } from '../errors/failureText';
+import { TechnicalError } from '../errors/TechnicalError';
+import { UnauthorizedError } from '../errors/UnauthorizedError';
 import { ApiProvider, type ProgressCallback } from '../http/ApiProvider';
 import type { CancelToken } from '../http/CancelToken';
 import type { HttpMethod } from '../http/HttpMethod';
@@ -9,7 +12,7 @@ import type { BaseModel } from '../models/BaseModel';
 import { isJsonMap, type JsonMap } from '../models/JsonValue';
 import { type ModelBuilder, type ModelType, ModelsFactory } from '../models/ModelsFactory';
 import type { CartCheck, CartProduct, CartProductType } from './CartProduct';
-import { buildHeaders, type TokenRule } from './headers';
+import { buildHeaders, type HeaderMap, type TokenRule } from './headers';
 import { CART_KEY, rewriteCart } from './rewriteCart';
 
 /** A reply model class that can build itself from the reply's JSON. */
@@ -52,6 +55,17 @@ function logFailure(where: string, failure: unknown): void {
   if (!import.meta.env.DEV) return;
   console.debug(`Error in ${where}: ${failureText(failure)}`);
   if (failure instanceof Error && failure.stack) console.debug(`Stacktrace: ${failure.stack}`);
+}
+
+/**
+ * A 401 to a call that carried the session token means the server no longer knows that session, whichever
+ * view shows the error, so the session ends here rather than in each view. A 401 to a call without it
+ * (a sign-in, a guest's call) ends nothing: a logout would change nothing and meet the same refusal.
+ */
+function endSessionOn401(outcome: unknown, headers: HeaderMap): void {
+  if (outcome instanceof UnauthorizedError && headers.sessionToken !== null) {
+    void endRefusedSession(headers.sessionToken);
+  }
 }
 
 function tokenRuleOf({ withAuthentication, withOldAuthentication }: AuthenticationChoice): TokenRule {
@@ -100,7 +114,7 @@ export abstract class RemoteDataSource {
   ): Promise<BaseError | T> {
     const build = builderFor(model, options.builder);
     const headers = await buildHeaders('json', tokenRuleOf(options));
-    return new ApiProvider().sendRequest({
+    const outcome = await new ApiProvider().sendRequest({
       build,
       url,
       method,
@@ -109,6 +123,8 @@ export abstract class RemoteDataSource {
       queryParameters: {},
       cancelToken: options.cancelToken ?? null,
     });
+    endSessionOn401(outcome, headers);
+    return outcome;
   }
 
   /**
@@ -142,6 +158,7 @@ export abstract class RemoteDataSource {
 
       const headers = await buildHeaders('cartCheck', 'sessionElsePrevious');
       const reply = await new ApiProvider().sendRequestCart({ ids: ids.join(',') }, headers.toRecord());
+      endSessionOn401(reply, headers);
       if (reply instanceof BaseError) {
         logFailure('requestLocalValidate', reply);
         return new CustomError(cartCheckFailed);
@@ -194,11 +211,12 @@ export abstract class RemoteDataSource {
         onReceiveProgress: upload.onReceiveProgress ?? null,
         onSendProgress: upload.onSendProgress ?? null,
       });
+      endSessionOn401(outcome, headers);
       if (outcome instanceof BaseError) logFailure('requestUploadFile', outcome);
       return outcome;
     } catch (failure) {
       logFailure('requestUploadFile', failure);
-      return new CustomError(failureText(failure));
+      return new TechnicalError(failureText(failure));
     }
   }
 }

@@ -5,6 +5,12 @@ import { sessionStore } from '../session/SessionStore';
 export class HeaderMap {
   private readonly entries = new Map<string, string>();
 
+  /**
+   * The session token sent as "Authorization", or null when the call carries the previous token or none:
+   * a 401 to the call is then the end of exactly this session.
+   */
+  sessionToken: string | null = null;
+
   offer(name: string, value: string): this {
     if (!this.entries.has(name)) this.entries.set(name, value);
     return this;
@@ -40,12 +46,21 @@ export type HeaderLayout = keyof typeof layouts;
 
 const json = 'application/json';
 
+interface ChosenToken {
+  readonly token: string | null;
+  readonly isSession: boolean;
+}
+
 /** The store is asked whether a token is kept before it is read; a rule never tries a third road. */
-async function authorization(rule: TokenRule): Promise<string | null> {
-  if (rule === 'none') return null;
-  if (rule !== 'previous' && (await sessionStore.hasToken())) return sessionStore.authToken();
-  if (rule !== 'session' && (await sessionStore.hasOldToken())) return sessionStore.oldAuthToken();
-  return null;
+async function authorization(rule: TokenRule): Promise<ChosenToken> {
+  if (rule === 'none') return { token: null, isSession: false };
+  if (rule !== 'previous' && (await sessionStore.hasToken())) {
+    return { token: await sessionStore.authToken(), isSession: true };
+  }
+  if (rule !== 'session' && (await sessionStore.hasOldToken())) {
+    return { token: await sessionStore.oldAuthToken(), isSession: false };
+  }
+  return { token: null, isSession: false };
 }
 
 /** The headers of one call: the groups of its layout, with the token that its rule picks. */
@@ -60,8 +75,9 @@ export async function buildHeaders(layout: HeaderLayout, rule: TokenRule): Promi
         headers.offer('Content-Type', json).offer('Accept', json);
         break;
       case 'authorization': {
-        const token = await authorization(rule);
+        const { token, isSession } = await authorization(rule);
         if (token) headers.offer('Authorization', token);
+        if (token && isSession) headers.sessionToken = token;
         break;
       }
       case 'client':

@@ -8,6 +8,7 @@ import { SpUtil } from '../appConfig/SpUtil';
 import type { BaseError } from '../errors/BaseError';
 import { CancelError } from '../errors/CancelError';
 import { CustomError } from '../errors/CustomError';
+import { TechnicalError } from '../errors/TechnicalError';
 import { UnauthorizedError } from '../errors/UnauthorizedError';
 import { ApiProvider } from '../http/ApiProvider';
 import { CancelToken } from '../http/CancelToken';
@@ -138,7 +139,7 @@ describe('the upload', () => {
     [
       'envelope 200 without "data"',
       () => ({ statusCode: 200, message: 'ok' }),
-      new CustomError('TypeError: UploadModel: "data" is missing'),
+      new TechnicalError('TypeError: UploadModel: "data" is missing'),
     ],
     [
       'envelope "200" as text',

@@ -6,7 +6,8 @@ export class CustomError extends BaseError {
     super();
   }
 
-  override get kind(): 'CustomError' {
+  // Open to the one kind made from this one, the app's own failures.
+  override get kind(): 'CustomError' | 'TechnicalError' {
     return 'CustomError';
   }
 

@@ -9,6 +9,7 @@ import { BlockedError } from '../errors/BlockedError';
 import { CancelError } from '../errors/CancelError';
 import { ConflictError } from '../errors/ConflictError';
 import { CustomError } from '../errors/CustomError';
+import { TechnicalError } from '../errors/TechnicalError';
 import { ForbiddenError } from '../errors/ForbiddenError';
 import { HttpError } from '../errors/HttpError';
 import { InternalServerError } from '../errors/InternalServerError';
@@ -65,7 +66,7 @@ const ok = (data: unknown = 'd', statusCode: unknown = 200): CannedReply => ({
   body: { statusCode, message: 'done', data },
 });
 
-const nullJson = new CustomError('Null Json response in api provider');
+const nullJson = new TechnicalError('Null Json response in api provider');
 
 /** Every reply case of the REST mapping, each served under its own path. */
 const replyCases: [string, CannedReply, BaseError | MainModel][] = [
@@ -279,12 +280,12 @@ describe('ApiProvider.sendRequest', () => {
       'reply/0',
       'Exception: Model ApiProviderTest.NeverRegistered is not registered in ModelsFactory.',
     ],
-  ] as const)('reports %s as a CustomError with its text', async (_, build, url, text) => {
+  ] as const)('reports %s as a TechnicalError, its text kept for the log', async (_, build, url, text) => {
     const outcome = await call<BaseModel>({ build, url });
-    expect(outcome).toStrictEqual(new CustomError(text));
+    expect(outcome).toStrictEqual(new TechnicalError(text));
   });
 
-  it('turns a throwing builder into a CustomError instead of rejecting', async () => {
+  it('turns a throwing builder into a TechnicalError instead of rejecting', async () => {
     class Fragile extends BaseModel<MainEntity> {
       static readonly modelName = 'ApiProviderTest.Fragile';
       toEntity(): MainEntity {
@@ -295,7 +296,7 @@ describe('ApiProvider.sendRequest', () => {
       throw new RangeError('bad date');
     });
     await expect(call({ build, url: 'reply/0' })).resolves.toStrictEqual(
-      new CustomError('RangeError: bad date'),
+      new TechnicalError('RangeError: bad date'),
     );
   });
 

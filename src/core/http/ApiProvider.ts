@@ -1,6 +1,7 @@
 import { endpoints } from '../appConfig/endpoints';
 import { BaseError } from '../errors/BaseError';
 import { CustomError } from '../errors/CustomError';
+import { TechnicalError } from '../errors/TechnicalError';
 import type { BaseModel } from '../models/BaseModel';
 import { isJsonMap, type JsonMap, type JsonValue } from '../models/JsonValue';
 import type { ModelBuilder } from '../models/ModelsFactory';
@@ -68,12 +69,16 @@ function logCall(method: HttpMethod, url: string): void {
 }
 
 /** A JSON call's envelope without "message" reads as no JSON at all; an upload's gives no message. */
-const jsonCallFailure = (envelope: JsonMap) =>
-  Object.hasOwn(envelope, 'message') ? envelopeMessage(envelope) : nullJsonResponse;
+const jsonCallFailure = (envelope: JsonMap): CustomError =>
+  Object.hasOwn(envelope, 'message')
+    ? new CustomError(envelopeMessage(envelope))
+    : TechnicalError.of(nullJsonResponse, 'sendRequest');
+
+const serverMessage = (envelope: JsonMap): CustomError => new CustomError(envelopeMessage(envelope));
 
 function cartProducts(envelope: JsonMap): readonly JsonValue[] | BaseError {
   const products = isJsonMap(envelope.data) ? envelope.data.products : undefined;
-  return Array.isArray(products) ? products : new CustomError(nullJsonResponse);
+  return Array.isArray(products) ? products : TechnicalError.of(nullJsonResponse, 'sendRequestCart');
 }
 
 /** The HTTP client of one REST call. Each call makes its own, so it runs against the API base of the moment. */
@@ -103,7 +108,7 @@ export class ApiProvider {
       return readReply(reply, {
         successCodes: [200, 302],
         build: request.build,
-        failureMessage: jsonCallFailure,
+        failure: jsonCallFailure,
       });
     } catch (failure) {
       return errorOutsideClient(failure);
@@ -133,7 +138,7 @@ export class ApiProvider {
       return readReply(reply, {
         successCodes: [200, 302],
         build: cartProducts,
-        failureMessage: () => nullJsonResponse,
+        failure: () => TechnicalError.of(nullJsonResponse, 'sendRequestCart'),
       });
     } catch (failure) {
       return errorOutsideClient(failure);
@@ -170,7 +175,7 @@ export class ApiProvider {
       return readReply(reply.body, {
         successCodes: [200],
         build: request.build,
-        failureMessage: envelopeMessage,
+        failure: serverMessage,
       });
     } catch (failure) {
       return errorOutsideClient(failure);

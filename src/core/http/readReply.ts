@@ -1,6 +1,6 @@
 import type { BaseError } from '../errors/BaseError';
-import { CustomError } from '../errors/CustomError';
-import { failureText } from '../errors/failureText';
+import type { CustomError } from '../errors/CustomError';
+import { TechnicalError } from '../errors/TechnicalError';
 import { isJsonMap, type JsonMap } from '../models/JsonValue';
 import { parseReplyBody } from './parseReplyBody';
 
@@ -14,27 +14,27 @@ export function envelopeMessage(envelope: JsonMap): string | null {
 export interface ReplyReading<T> {
   /** The envelope statusCodes that mean success; the calls do not all agree on 302. */
   readonly successCodes: readonly number[];
-  /** Makes the outcome from the whole envelope; what it throws becomes a `CustomError` with its text. */
+  /** Makes the outcome from the whole envelope; what it throws becomes a `TechnicalError` with its text. */
   readonly build: (envelope: JsonMap) => T | BaseError;
-  /** The message of the `CustomError` for an envelope whose statusCode is not a success. */
-  readonly failureMessage: (envelope: JsonMap) => string | null;
+  /** The failure for an envelope whose statusCode is not a success. */
+  readonly failure: (envelope: JsonMap) => CustomError;
 }
 
 /**
- * The one reader of a 2xx reply body: a body that is not a JSON object gives `CustomError`
- * "Null Json response in api provider", a failing statusCode gives `CustomError` with
- * `failureMessage`, and a success gives what `build` makes of the envelope.
+ * The one reader of a 2xx reply body: a body that is not a JSON object gives `TechnicalError`
+ * "Null Json response in api provider", a failing statusCode gives the reading's `failure`, and a
+ * success gives what `build` makes of the envelope.
  */
 export function readReply<T>(raw: unknown, reading: ReplyReading<T>): T | BaseError {
   const envelope = parseReplyBody(raw);
-  if (!isJsonMap(envelope)) return new CustomError(nullJsonResponse);
+  if (!isJsonMap(envelope)) return TechnicalError.of(nullJsonResponse, 'readReply');
   const { statusCode } = envelope;
   if (typeof statusCode !== 'number' || !reading.successCodes.includes(statusCode)) {
-    return new CustomError(reading.failureMessage(envelope));
+    return reading.failure(envelope);
   }
   try {
     return reading.build(envelope);
   } catch (failure) {
-    return new CustomError(failureText(failure));
+    return TechnicalError.of(failure, 'readReply');
   }
 }

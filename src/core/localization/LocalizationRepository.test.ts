@@ -6,6 +6,7 @@ import { registerLocalization } from '../../../server/api/localization/localizat
 import { endpoints } from '../appConfig/endpoints';
 import { SpUtil } from '../appConfig/SpUtil';
 import { CustomError } from '../errors/CustomError';
+import { TechnicalError } from '../errors/TechnicalError';
 import { InternalServerError } from '../errors/InternalServerError';
 import { memoryPreferences } from '../platform/preferences';
 import { memorySecureStore, overrideSecureStore } from '../platform/secureStore';
@@ -93,8 +94,8 @@ describe('LocalizationRepository.getLocalization', () => {
     (texts().en as Record<string, unknown>)['cancel'] = 42;
     const { value, error } = await repository().getLocalization();
     expect(value).toBeNull();
-    expect(error).toBeInstanceOf(CustomError);
-    expect((error as CustomError).message).toMatch(/"cancel" should be text/);
+    expect(error).toBeInstanceOf(TechnicalError);
+    expect((error as TechnicalError).detail).toMatch(/"cancel" should be text/);
   });
 
   it.each<[LanguageCode, LanguageCode, 'server' | 'built-in']>([

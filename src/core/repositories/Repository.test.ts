@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { MainEntity } from '../entities/MainEntity';
 import type { BaseError } from '../errors/BaseError';
-import { CustomError } from '../errors/CustomError';
+import { TechnicalError } from '../errors/TechnicalError';
 import { UnauthorizedError } from '../errors/UnauthorizedError';
 import { EmptyResponse } from '../models/EmptyResponse';
 import { MainModel } from '../models/MainModel';
@@ -37,18 +37,18 @@ describe('Repository.execute', () => {
     toEntity.mockRestore();
   });
 
-  it('turns a toEntity that throws into a CustomError instead of an exception', async () => {
+  it('turns a toEntity that throws into a TechnicalError instead of an exception', async () => {
     const model = new MainModel('d', 200, 'm');
     vi.spyOn(model, 'toEntity').mockImplementation(() => {
       throw new TypeError('no country');
     });
     const result = await repository.fetchMain(Promise.resolve(model));
-    expect(result).toStrictEqual(Result.failure(new CustomError('TypeError: no country')));
+    expect(result).toStrictEqual(Result.failure(new TechnicalError('TypeError: no country')));
   });
 
-  it('turns a data source that rejects into a CustomError', async () => {
+  it('turns a data source that rejects into a TechnicalError', async () => {
     const result = await repository.fetchMain(Promise.reject(new Error('lost')));
-    expect(result.error).toStrictEqual(new CustomError('Error: lost'));
+    expect(result.error).toStrictEqual(new TechnicalError('Error: lost'));
   });
 });
 

@@ -1,7 +1,6 @@
 import type { BaseEntity } from '../entities/BaseEntity';
 import { BaseError } from '../errors/BaseError';
-import { CustomError } from '../errors/CustomError';
-import { failureText } from '../errors/failureText';
+import { TechnicalError } from '../errors/TechnicalError';
 import type { BaseModel } from '../models/BaseModel';
 import { Result } from '../results/Result';
 
@@ -14,7 +13,7 @@ type Outcome<M> = BaseError | M | PromiseLike<BaseError | M>;
 export abstract class Repository {
   /**
    * A model becomes its entity. A `toEntity` that throws (or a data source that rejects, which it should
-   * never do) gives a `CustomError` with the failure's text, so no exception reaches a state holder.
+   * never do) gives a `TechnicalError` with the failure's text, so no exception reaches a state holder.
    */
   protected async execute<E extends BaseEntity>(outcome: Outcome<BaseModel<E>>): Promise<Result<E>> {
     try {
@@ -22,7 +21,7 @@ export abstract class Repository {
       if (settled instanceof BaseError) return Result.failure(settled);
       return Result.success(settled.toEntity());
     } catch (failure) {
-      return Result.failure(new CustomError(failureText(failure)));
+      return Result.failure(TechnicalError.of(failure, 'execute'));
     }
   }
 
@@ -32,7 +31,7 @@ export abstract class Repository {
       const settled = await outcome;
       return settled instanceof BaseError ? Result.failure(settled) : Result.success(settled);
     } catch (failure) {
-      return Result.failure(new CustomError(failureText(failure)));
+      return Result.failure(TechnicalError.of(failure, 'executeForNoEntity'));
     }
   }
 }

@@ -10,6 +10,8 @@ import { CancelError } from '../errors/CancelError';
 import { ConflictError } from '../errors/ConflictError';
 import { ConnectionError } from '../errors/ConnectionError';
 import { CustomError } from '../errors/CustomError';
+import { TechnicalError } from '../errors/TechnicalError';
+import { MESSAGE_CHAR_CAP } from './shortMessage';
 import { ForbiddenError } from '../errors/ForbiddenError';
 import { HttpError } from '../errors/HttpError';
 import { InternalServerError } from '../errors/InternalServerError';
@@ -82,6 +84,9 @@ describe('ErrorScreenWidget', () => {
     [new BlockedError(), '«generalErrorMessage»', '', true],
     [new InternalServerWithDataError('x'), '«generalErrorMessage»', '', true],
     [new ConnectionError(), '«generalErrorMessage»', '', true],
+    // A reply the app could not read: the general screen with a retry, its text left to the log.
+    [new TechnicalError('TypeError: MainModel: "data" should be text'), '«generalErrorMessage»', '', true],
+    [new CustomError('x'.repeat(200_000)), '', `${'x'.repeat(MESSAGE_CHAR_CAP - 1)}…`, false],
   ])('shows %s with title "%s", content "%s" and a retry: %s', async (error, title, body, hasRetry) => {
     const retry = vi.fn();
     render(<ErrorScreenWidget error={error} retry={retry} texts={texts} />);

@@ -9,6 +9,7 @@ import { HttpError } from '../errors/HttpError';
 import { InternalServerError } from '../errors/InternalServerError';
 import { NotFoundError } from '../errors/NotFoundError';
 import { SocketError } from '../errors/SocketError';
+import { TechnicalError } from '../errors/TechnicalError';
 import { TimeoutError } from '../errors/TimeoutError';
 import { UnauthorizedError } from '../errors/UnauthorizedError';
 import type { TransModel } from '../localization/TransModel';
@@ -42,6 +43,8 @@ export function ErrorScreenWidget({ error, retry, texts }: ErrorScreenWidgetProp
   const props = { retry: retry ?? undefined, texts: shownTexts };
   // Subclasses first: every status kind is also an HttpError.
   if (error instanceof TimeoutError) return <TimeOutErrorScreenWidget {...props} />;
+  // A reply the app could not read may read the next time, so it offers a retry, unlike a server's message.
+  if (error instanceof TechnicalError) return <UnexpectedErrorScreenWidget {...props} />;
   if (error instanceof CustomError) return <CustomErrorScreenWidget message={error.message} />;
   if (error instanceof SocketError) return <ConnectionErrorScreenWidget {...props} />;
   if (error instanceof UnauthorizedError) return <UnauthorizedErrorScreenWidget texts={shownTexts} />;

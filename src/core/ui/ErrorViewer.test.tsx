@@ -6,6 +6,7 @@ import type { BaseError } from '../errors/BaseError';
 import { BlockedError } from '../errors/BlockedError';
 import { CancelError } from '../errors/CancelError';
 import { CustomError } from '../errors/CustomError';
+import { TechnicalError } from '../errors/TechnicalError';
 import { ForbiddenError } from '../errors/ForbiddenError';
 import { HttpError } from '../errors/HttpError';
 import { InternalServerWithDataError } from '../errors/InternalServerWithDataError';
@@ -14,6 +15,7 @@ import { TimeoutError } from '../errors/TimeoutError';
 import { memoryPreferences } from '../platform/preferences';
 import { overlayStore } from './dialogs/overlayStore';
 import { errorText } from './errorText';
+import { MESSAGE_CHAR_CAP } from './shortMessage';
 import { ErrorViewer } from './ErrorViewer';
 import type { ErrorViewerOptions } from './ErrorViewerOptions';
 import { ErrVDialogOptions } from './ErrVDialogOptions';
@@ -79,6 +81,18 @@ describe('ErrorViewer channels', () => {
       'snackBar',
     ],
     ['snack-bar options, a kind without a text', new HttpError(), new ErrVSnackBarOptions(), 'snackBar'],
+    [
+      'no options, a reply the app could not read',
+      new TechnicalError('Null Json response in api provider'),
+      undefined,
+      'toast',
+    ],
+    [
+      'snack-bar options, a model that would not build',
+      new TechnicalError('TypeError: MainModel: "data" should be text, not an object'),
+      new ErrVSnackBarOptions(),
+      'snackBar',
+    ],
   ])('showError with %s shows the text on the chosen channel only', (_case, error, options, channel) => {
     ErrorViewer.showError(error, options);
     const { toast, snackBar, dialogs } = shown();
@@ -110,6 +124,18 @@ describe('ErrorViewer channels', () => {
     ErrorViewer.showToast(new CustomError('m'), new ErrVSnackBarOptions());
     expect(shown().toast?.text).toBe('m');
     expect(shown().snackBar).toBeNull();
+  });
+
+  it.each<[string, ErrorViewerOptions, 'toast' | 'snackBar']>([
+    ['a toast', new ErrVToastOptions(), 'toast'],
+    ['a snack bar', new ErrVSnackBarOptions(), 'snackBar'],
+  ])("cuts a server's message of 200,000 characters to a few lines on %s", (_name, options, channel) => {
+    const message = 'The auction has ended. '.repeat(8_700);
+    ErrorViewer.showError(new CustomError(message), options);
+    const text = shown()[channel]?.text ?? '';
+    expect(text.length).toBeLessThanOrEqual(MESSAGE_CHAR_CAP);
+    expect(text.endsWith('…')).toBe(true);
+    expect(message.startsWith(text.slice(0, -1))).toBe(true);
   });
 
   it('shows the texts of the UI language', async () => {

@@ -9,6 +9,7 @@ import { ForbiddenError } from '../errors/ForbiddenError';
 import { InternalServerWithDataError } from '../errors/InternalServerWithDataError';
 import { NotFoundError } from '../errors/NotFoundError';
 import { SocketError } from '../errors/SocketError';
+import { TechnicalError } from '../errors/TechnicalError';
 import { TimeoutError } from '../errors/TimeoutError';
 import { UnauthorizedError } from '../errors/UnauthorizedError';
 import { UnknownError } from '../errors/UnknownError';
@@ -83,6 +84,8 @@ export class ErrorViewer {
     if (error instanceof NotFoundError) return ErrorViewer.showNotFoundError(options);
     if (error instanceof ForbiddenError) return ErrorViewer.showForbiddenError(options);
     if (error instanceof ConflictError) return ErrorViewer.showConflictError(options);
+    // The app's own failure texts name code and model fields: they went to the log, not to the user.
+    if (error instanceof TechnicalError) return ErrorViewer.showUnexpectedError(options);
     if (error instanceof CustomError) return sink(shownMessage(error.message) ?? NOT_VALID_TEXT);
     if (error instanceof BlockedError) {
       // Whatever the channel: the screen is about to go with the restart that the logout makes.

@@ -15,6 +15,7 @@ import { InternalServerWithDataError } from '../errors/InternalServerWithDataErr
 import { NotFoundError } from '../errors/NotFoundError';
 import { ResponseError } from '../errors/ResponseError';
 import { SocketError } from '../errors/SocketError';
+import { TechnicalError } from '../errors/TechnicalError';
 import { TimeoutError } from '../errors/TimeoutError';
 import { UnauthorizedError } from '../errors/UnauthorizedError';
 import { UnknownError } from '../errors/UnknownError';
@@ -52,6 +53,18 @@ describe('errorText', () => {
     [new ResponseError(), unexpected.en, unexpected.ar],
     [new InternalServerError(), unexpected.en, unexpected.ar],
     [new ConnectionError(), unexpected.en, unexpected.ar],
+    // The app's own failure texts are for the log; a server's message of the same words is still shown.
+    [new TechnicalError('Null Json response in api provider'), unexpected.en, unexpected.ar],
+    [
+      new TechnicalError('TypeError: MainModel: "data" should be text, not an object'),
+      unexpected.en,
+      unexpected.ar,
+    ],
+    [
+      new CustomError('Null Json response in api provider'),
+      'Null Json response in api provider',
+      'Null Json response in api provider',
+    ],
   ])('%s reads "%s" / "%s"', (error, english, arabic) => {
     const texts: Record<LanguageCode, string> = { en: english, ar: arabic };
     for (const language of ['en', 'ar'] as const) expect(errorText(error, language)).toBe(texts[language]);
@@ -76,6 +89,7 @@ const everyKind: readonly BaseError[] = [
   new ResponseError(),
   new InternalServerError(),
   new ConnectionError(),
+  new TechnicalError('TypeError: no id'),
 ];
 
 /** Letters, spaces and the punctuation of a sentence: a text in the other language or script fails. */
@@ -97,7 +111,7 @@ describe('the fixed error texts', () => {
   )('%s has a text written in "%s"', (error, language) => {
     const text = errorText(error, language);
     // The one text both languages share.
-    if (error instanceof CustomError) expect(text).toBe(NOT_VALID_TEXT);
+    if (error instanceof CustomError && !(error instanceof TechnicalError)) expect(text).toBe(NOT_VALID_TEXT);
     else expect(text).toMatch(written[language]);
   });
 });

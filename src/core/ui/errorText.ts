@@ -8,6 +8,7 @@ import { ForbiddenError } from '../errors/ForbiddenError';
 import { InternalServerWithDataError } from '../errors/InternalServerWithDataError';
 import { NotFoundError } from '../errors/NotFoundError';
 import { SocketError } from '../errors/SocketError';
+import { TechnicalError } from '../errors/TechnicalError';
 import { TimeoutError } from '../errors/TimeoutError';
 import { UnauthorizedError } from '../errors/UnauthorizedError';
 import { UnknownError } from '../errors/UnknownError';
@@ -65,11 +66,15 @@ export function shownMessage(message: string | null): string | null {
   return message !== null && message.trim() !== '' ? message : null;
 }
 
-/** The text the error viewer shows for an error in a UI language. Server messages are shown as sent. */
+/**
+ * The text the error viewer shows for an error in a UI language. Server messages are shown as sent; the
+ * app's own failure texts are for the log, and the user reads the unexpected-error text for them.
+ */
 export function errorText(error: BaseError, language: LanguageCode): string {
   const texts = errorViewerTexts[language];
   if (error instanceof UnknownError) return texts.unknown;
   if (error instanceof TimeoutError) return texts.timeout;
+  if (error instanceof TechnicalError) return texts.unexpected;
   if (error instanceof CustomError) return shownMessage(error.message) ?? NOT_VALID_TEXT;
   if (error instanceof BlockedError) return texts.blocked;
   if (error instanceof UnauthorizedError) return texts.unauthorized;

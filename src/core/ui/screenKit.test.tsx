@@ -3,8 +3,10 @@ import { StrictMode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { Cubit } from '../bloc/Cubit';
 import type { BaseError } from '../errors/BaseError';
+import { CancelError } from '../errors/CancelError';
 import { ConflictError } from '../errors/ConflictError';
-import { useBusyAndErrors } from './useBusyAndErrors';
+import type { CancelToken } from '../http/CancelToken';
+import { type BusyAndErrors, useBusyAndErrors, useSubmitGuard } from './useBusyAndErrors';
 import { useStillShown } from './useStillShown';
 
 type Step =
@@ -37,7 +39,7 @@ function watch(busyThrough: Step['type'][] = []) {
   const showError = vi.fn();
   const seen: boolean[] = [];
   function Screen() {
-    const [busy] = useBusyAndErrors(cubit, { showError, busyThrough });
+    const { busy } = useBusyAndErrors(cubit, { showError, busyThrough });
     seen.push(busy);
     return null;
   }
@@ -64,6 +66,119 @@ describe('useBusyAndErrors', () => {
     const { busyAfter, showError } = watch();
     busyAfter('loading', 'saved', 'loading', 'error');
     expect(showError).toHaveBeenCalledExactlyOnceWith(failure);
+  });
+});
+
+/**
+ * A form over a holder whose request runs until the test answers it: every submit that gets through
+ * records its cancel token and shows "loading".
+ */
+function form({ shareWith = false } = {}) {
+  const cubit = new StepCubit();
+  const other = new StepCubit();
+  const showError = vi.fn();
+  const sent: CancelToken[] = [];
+  let hooks: { own: BusyAndErrors; other: BusyAndErrors } | undefined;
+  function Screen() {
+    const guard = useSubmitGuard();
+    const own = useBusyAndErrors(cubit, { showError, guard: shareWith ? guard : undefined });
+    const second = useBusyAndErrors(other, { showError, guard: shareWith ? guard : undefined });
+    hooks = { own, other: second };
+    return null;
+  }
+  const view = render(<Screen />);
+  const current = () => {
+    if (!hooks) throw new Error('not rendered');
+    return hooks;
+  };
+  const send = (holder: StepCubit) => (token: CancelToken) => {
+    sent.push(token);
+    holder.to({ type: 'loading' });
+  };
+  return {
+    sent,
+    showError,
+    view,
+    /** Taps the form's submit `times` times in one go, before any re-render. */
+    tap: (times = 1, which: 'own' | 'other' = 'own') =>
+      act(() => {
+        for (let i = 0; i < times; i += 1) current()[which].submit(send(which === 'own' ? cubit : other));
+      }),
+    answer: (step: Step, holder: 'own' | 'other' = 'own') =>
+      act(() => (holder === 'own' ? cubit : other).to(step)),
+    cancel: () => act(() => current().own.cancel()),
+    busy: () => current().own.busy,
+  };
+}
+
+describe('the submit guard of useBusyAndErrors', () => {
+  it('sends one request for a burst of ten taps, and the next one once the first has its outcome', () => {
+    const f = form();
+    f.tap(10);
+    expect(f.sent).toHaveLength(1);
+    f.answer({ type: 'saved' });
+    f.tap(10);
+    expect(f.sent).toHaveLength(2);
+  });
+
+  it.each<[string, Step]>([
+    ['a failure', { type: 'error', error: failure }],
+    ['a success', { type: 'saved' }],
+  ])('takes a new submit after %s', (_case, outcome) => {
+    const f = form();
+    f.tap();
+    f.answer(outcome);
+    f.tap();
+    expect(f.sent).toHaveLength(2);
+  });
+
+  it('holds the form back during a retry that was sent without it', () => {
+    const f = form();
+    f.answer({ type: 'loading' });
+    f.tap(3);
+    expect(f.sent).toEqual([]);
+  });
+
+  it('cancels through the token, shows the form at once and nothing for the cancelled outcome', () => {
+    const f = form();
+    f.tap();
+    expect(f.busy()).toBe(true);
+    f.cancel();
+    expect(f.sent[0]?.isCancelled).toBe(true);
+    expect(f.busy()).toBe(false);
+    // Until the cancelled request has ended, a tap would race its outcome: it is not sent.
+    f.tap();
+    expect(f.sent).toHaveLength(1);
+    f.answer({ type: 'error', error: new CancelError() });
+    expect(f.showError).not.toHaveBeenCalled();
+    f.tap();
+    expect(f.sent).toHaveLength(2);
+    expect(f.sent[1]?.isCancelled).toBe(false);
+  });
+
+  it('cancels nothing when no request runs', () => {
+    const f = form();
+    f.tap();
+    f.answer({ type: 'saved' });
+    f.cancel();
+    expect(f.sent[0]?.isCancelled).toBe(false);
+  });
+
+  it('cancels the running request when the screen goes away', () => {
+    const f = form();
+    f.tap();
+    f.view.unmount();
+    expect(f.sent[0]?.isCancelled).toBe(true);
+  });
+
+  it.each([
+    ['holders that share the guard send one request between them', true, 1],
+    ['holders with a guard each send one request each', false, 2],
+  ])('%s', (_case, shareWith, requests) => {
+    const f = form({ shareWith });
+    f.tap(1, 'own');
+    f.tap(1, 'other');
+    expect(f.sent).toHaveLength(requests);
   });
 });
 

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { endSession, isEndingSession, setSessionEnder } from './sessionEnd';
+import { memorySecureStore, overrideSecureStore } from '../../platform/secureStore';
+import { endRefusedSession, endSession, isEndingSession, setSessionEnder } from './sessionEnd';
 
 function deferred(): { promise: Promise<void>; resolve: () => void } {
   let resolve = () => {};
@@ -52,5 +53,31 @@ describe('endSession', () => {
     await expect(endSession()).resolves.toBeUndefined();
     expect(warn).toHaveBeenCalledOnce();
     warn.mockRestore();
+  });
+});
+
+describe('endRefusedSession', () => {
+  it.each<[string, string | null, number]>([
+    ['the refused token is the stored one', 'Bearer a', 1],
+    ['another sign-in has stored its own token since', 'Bearer b', 0],
+    ['a logout has removed it already', null, 0],
+  ])('when %s, it logs out %i times', async (_name, stored, logouts) => {
+    overrideSecureStore(memorySecureStore(stored === null ? {} : { token: stored }));
+    const ender = vi.fn();
+    setSessionEnder(ender);
+    await endRefusedSession('Bearer a');
+    expect(ender).toHaveBeenCalledTimes(logouts);
+  });
+
+  it('joins a logout already running, whatever token it is given', async () => {
+    overrideSecureStore(memorySecureStore({}));
+    const gate = deferred();
+    const ender = vi.fn(() => gate.promise);
+    setSessionEnder(ender);
+    const running = endSession();
+    const joined = endRefusedSession('Bearer gone');
+    gate.resolve();
+    await Promise.all([running, joined]);
+    expect(ender).toHaveBeenCalledOnce();
   });
 });

@@ -1,3 +1,4 @@
+import { sessionStore } from '../../session/SessionStore';
 import { type FlightTask, SingleFlight } from './SingleFlight';
 
 const logoutFlight = new SingleFlight('endSession');
@@ -18,4 +19,15 @@ export function setSessionEnder(ender: FlightTask | null): void {
 /** Whether a logout is running now. */
 export function isEndingSession(): boolean {
   return logoutFlight.isRunning;
+}
+
+/**
+ * The server refused the session token `token` (HTTP 401): ends that session through the one logout. A
+ * burst of refused calls ends it once: those answered while the logout runs share it, and those answered
+ * after it find another token stored (none, or a later sign-in's) and leave that one alone.
+ */
+export async function endRefusedSession(token: string): Promise<void> {
+  if (logoutFlight.isRunning) return logoutFlight.run();
+  if ((await sessionStore.authToken()) !== token) return;
+  return logoutFlight.run();
 }

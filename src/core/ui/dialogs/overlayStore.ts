@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import type { TransModel } from '../../localization/TransModel';
 import type { Color } from '../../theme/ThemeData';
+import { shortMessage } from '../shortMessage';
 
 export type ToastPosition = 'top' | 'middle' | 'bottom';
 
@@ -76,8 +77,9 @@ export class OverlayStore {
 
   readonly getSnapshot = (): OverlaySnapshot => this.#snapshot;
 
+  /** Whoever asks, a toast or snack bar holds a few lines at most: a server's message may be of any length. */
   showToast(request: ToastRequest): void {
-    const entry = { id: this.#newId(), request };
+    const entry = { id: this.#newId(), request: { ...request, text: shortMessage(request.text) } };
     this.#set(request.look === 'snackBar' ? { snackBar: entry } : { toast: entry });
   }
 

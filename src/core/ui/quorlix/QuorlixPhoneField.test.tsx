@@ -106,6 +106,24 @@ describe('QuorlixPhoneField', () => {
     expect(screen.getByText('invalid')).toBeVisible();
   });
 
+  it.each([
+    ['blanks', '944 123 456'],
+    ['dashes', '944-123-456'],
+    ['a trunk 0 in brackets and dots', '(0944) 123.456'],
+    ['en dashes and a no-break space', '944\u2013123\u00A0456'],
+    ['Arabic-Indic digits with dashes', '٩٤٤-١٢٣-٤٥٦'],
+  ])('takes a pasted number with %s: it validates and is reported whole', async (_case, pasted) => {
+    const field = showField('', 'SY');
+    await userEvent.click(field.input);
+    await userEvent.paste(pasted);
+    let valid = false;
+    act(() => {
+      valid = field.fieldKey.current?.validate() ?? false;
+    });
+    expect(valid).toBe(true);
+    expect(field.reports.at(-1)).toEqual({ number: '+963944123456', iso2: 'SY' });
+  });
+
   it('offers the countries in a dialog and reports the one chosen', async () => {
     const user = userEvent.setup();
     const field = showField('501234567', 'SY');

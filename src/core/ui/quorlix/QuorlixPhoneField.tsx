@@ -21,6 +21,7 @@ import styles from './QuorlixPhoneField.module.css';
 import { reportedPhoneNumber } from './reportedPhoneNumber';
 import { showPhoneCountryDialog } from './showPhoneCountryDialog';
 import { splitPhone } from './splitPhone';
+import { withoutPhoneSeparators } from './withoutPhoneSeparators';
 import { palette } from '../../theme/palette';
 
 /** What the phone field reports after each change of its text or its country. */
@@ -41,7 +42,7 @@ export interface QuorlixPhoneFieldProps {
   readonly initialCountry: string;
   /** Runs after every change of the text or the country, and once at first for a prefilled text. */
   readonly onChanged?: (report: PhoneFieldReport) => void;
-  /** Checks the national number as shown. */
+  /** Checks the national number as shown, without the blanks, dashes, dots and brackets between its digits. */
   readonly validator?: FieldValidator<string>;
   /** Receives the field's state, through which a screen validates it. */
   readonly fieldKey?: Ref<FormFieldState>;
@@ -71,7 +72,7 @@ function listedIso2(iso2: string, fallback: string): string {
 /**
  * The international phone-number field: a country button (flag and calling code) that opens the country
  * choice, and the national number. A number in international form, prefilled or typed, is taken apart into
- * its country and national number. Validation runs on demand, on the national number.
+ * its country and national number. Validation runs on demand, on the national number's digits.
  */
 export function QuorlixPhoneField({
   controller,
@@ -98,7 +99,7 @@ export function QuorlixPhoneField({
     setCountry(listedIso2(initialCountry, country));
   }
 
-  const errorText = useFormField(fieldKey, validator, () => controller.text);
+  const errorText = useFormField(fieldKey, validator, () => withoutPhoneSeparators(controller.text));
   const offered = useMemo(() => {
     if (!countries) return PhoneCountry.all;
     const wanted = new Set(countries.map((iso2) => iso2.toUpperCase()));

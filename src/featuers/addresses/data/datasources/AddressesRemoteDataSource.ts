@@ -60,6 +60,7 @@ export class AddressesRemoteDataSource extends RemoteDataSource implements IAddr
   setFavoriteCountry(params: SetFavoriteCountryParameter): Promise<BaseError | EmptyResponse> {
     return this.request(EmptyResponse, HttpMethod.POST, 'setFavoriteCountry', {
       data: params.toMap(),
+      cancelToken: params.cancelToken,
       withAuthentication: true,
     });
   }

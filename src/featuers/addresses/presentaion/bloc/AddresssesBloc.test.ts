@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { BaseError } from '../../../../core/errors/BaseError';
 import { CustomError } from '../../../../core/errors/CustomError';
+import { TechnicalError } from '../../../../core/errors/TechnicalError';
 import { InternalServerError } from '../../../../core/errors/InternalServerError';
 import { EmptyResponse } from '../../../../core/models/EmptyResponse';
 import { Result } from '../../../../core/results/Result';
@@ -220,7 +221,7 @@ describe('AddresssesBloc', () => {
     await vi.waitFor(() => expect(types().at(-1)).toBe('getUserAddressesSuccess'));
   });
 
-  it('a repository that throws still ends the request, as a CustomError', async () => {
+  it('a repository that throws still ends the request, as a TechnicalError', async () => {
     const repository = aRepository();
     repository.getCountriesList.mockImplementation(() =>
       Promise.reject(new TypeError('a country has no id')),
@@ -228,6 +229,6 @@ describe('AddresssesBloc', () => {
     const { bloc, states } = aBloc(repository);
     bloc.add(AddressesEvent.getCountiesList());
     await vi.waitFor(() => expect(states.at(-1)?.type).toBe('getCountriesListFailure'));
-    expect(states.at(-1)).toMatchObject({ error: new CustomError('TypeError: a country has no id') });
+    expect(states.at(-1)).toMatchObject({ error: new TechnicalError('TypeError: a country has no id') });
   });
 });

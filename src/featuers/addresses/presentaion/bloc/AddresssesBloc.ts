@@ -1,6 +1,5 @@
 import { Bloc, type Emitter } from '../../../../core/bloc/Bloc';
-import { CustomError } from '../../../../core/errors/CustomError';
-import { failureText } from '../../../../core/errors/failureText';
+import { TechnicalError } from '../../../../core/errors/TechnicalError';
 import { Result } from '../../../../core/results/Result';
 import { getIt } from '../../../../core/locator/ServiceLocator';
 import { IAddressesRepository } from '../../domain/repositories/IAddressesRepository';
@@ -116,13 +115,13 @@ export class AddresssesBloc extends Bloc<AddressesEvent, AddressesState> {
 
   /**
    * A screen waiting on a loading state must always see an outcome, so whatever escapes the repository
-   * (a wiring fault, a throw of its own) ends as a `CustomError` instead of leaving the loading state.
+   * (a wiring fault, a throw of its own) ends as a `TechnicalError` instead of leaving the loading state.
    */
   async #call<T>(call: (repository: IAddressesRepository) => Promise<Result<T>>): Promise<Result<T>> {
     try {
       return await call(this.#repository());
     } catch (failure) {
-      return Result.failure(new CustomError(failureText(failure)));
+      return Result.failure(TechnicalError.of(failure, 'AddressesBloc'));
     }
   }
 }

@@ -30,6 +30,9 @@ export function FavoriteCountryCard({ selected, name, flagUrl, onTap }: Favorite
           className={`${styles.flag} ${loaded ? '' : styles.loading}`}
           src={flagUrl}
           alt=""
+          // The server's list has no bound: flags far down are fetched when scrolled near.
+          loading="lazy"
+          decoding="async"
           draggable={false}
           onLoad={() => setLoaded(true)}
           onError={() => setLoaded(false)}

@@ -8,6 +8,7 @@ import { router } from '../../../../core/common/routing/router';
 import { RoutePaths } from '../../../../core/common/routing/RoutePaths';
 import { setFavoriteCountryId } from '../../../../core/common/utils/setFavoriteCountryId';
 import { showToast } from '../../../../core/common/utils/showToast';
+import { CancelError } from '../../../../core/errors/CancelError';
 import { UnknownError } from '../../../../core/errors/UnknownError';
 import { restartApp } from '../../../../core/localization/RestartWidget';
 import { mediaUrl } from '../../../../core/methods/mediaUrl';
@@ -15,6 +16,7 @@ import { BusyOverlay } from '../../../../core/ui/BusyOverlay';
 import { CustomButton } from '../../../../core/ui/CustomButton';
 import { showSnackBar } from '../../../../core/ui/dialogs/showSnackBar';
 import { ErrorViewer } from '../../../../core/ui/ErrorViewer';
+import { useSubmitGuard } from '../../../../core/ui/useBusyAndErrors';
 import { useStillShown } from '../../../../core/ui/useStillShown';
 import { SetFavoriteCountryParameter } from '../../data/params/SetFavoriteCountryParameter';
 import type { CountryEntity } from '../../domain/entities/CountryEntity';
@@ -101,6 +103,7 @@ function CountriesGrid({
     () => onlyCountry(countries) ?? (isFirstRun ? null : storedChoice(profile.userDetailsEntity)),
   );
   const [busy, setBusy] = useState(false);
+  const guard = useSubmitGuard();
   /** What the running update request sends, copied into the profile once the server has taken it. */
   const sent = useRef<Choice | null>(null);
   /** The first-run choice is being stored: a second tap must not store and restart twice. */
@@ -139,8 +142,10 @@ function CountriesGrid({
       void keepOnPhone(picked);
       return;
     }
-    sent.current = picked;
-    bloc.add(AddressesEvent.setFavoriteCountry(new SetFavoriteCountryParameter(picked.id)));
+    guard.submit((cancelToken) => {
+      sent.current = picked;
+      bloc.add(AddressesEvent.setFavoriteCountry(new SetFavoriteCountryParameter(picked.id, cancelToken)));
+    });
   };
 
   // With a single country there is nothing to choose: it is taken as if confirmed, once.
@@ -156,17 +161,20 @@ function CountriesGrid({
     listener: (state) => {
       switch (state.type) {
         case 'setFavoriteCountryLoading':
+          guard.began();
           setBusy(true);
           return;
         case 'setFavoriteCountryLoaded':
+          guard.ended();
           setBusy(false);
           if (sent.current) storeFavoriteCountry(profile, sent.current);
           router.pop();
           showSnackBar(t('favoriteCountryUpdatedSuccessfuly'));
           return;
         case 'setFavoriteCountryError':
+          guard.ended();
           setBusy(false);
-          ErrorViewer.showError(state.error);
+          if (!(state.error instanceof CancelError)) ErrorViewer.showError(state.error);
           return;
         // This holder is asked nothing else.
         default:
@@ -199,7 +207,12 @@ function CountriesGrid({
           </div>
         </div>
       </IonContent>
-      <BusyOverlay visible={busy} />
+      <BusyOverlay
+        visible={busy}
+        onCancel={() => {
+          if (guard.cancel()) setBusy(false);
+        }}
+      />
     </>
   );
 }

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { BaseError } from '../../../../core/errors/BaseError';
 import { BlockedError } from '../../../../core/errors/BlockedError';
 import { CustomError } from '../../../../core/errors/CustomError';
+import { TechnicalError } from '../../../../core/errors/TechnicalError';
 import { InternalServerError } from '../../../../core/errors/InternalServerError';
 import { InternalServerWithDataError } from '../../../../core/errors/InternalServerWithDataError';
 import { NotFoundError } from '../../../../core/errors/NotFoundError';
@@ -39,6 +40,12 @@ describe('splashErrorText', () => {
       '<b>Closed</b> for today',
     ],
     ['a custom error without message', new CustomError(null), '', ''],
+    [
+      'a reply the app could not read',
+      new TechnicalError('Null Json response in api provider'),
+      'An error has occurred. Please try again later',
+      'حدث خطأ ما. يرجى المحاولة لاحقًا',
+    ],
     [
       'a server error with a message',
       new InternalServerWithDataError('Maintenance'),
@@ -82,6 +89,7 @@ describe('splashErrorText and the error viewer', () => {
     new ResponseError(),
     new InternalServerError(),
     new ConnectionError(),
+    new TechnicalError('TypeError: no id'),
   ];
 
   it.each(

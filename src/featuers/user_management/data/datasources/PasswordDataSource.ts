@@ -18,6 +18,7 @@ export class PasswordDataSource extends RemoteDataSource implements IPasswordDat
   changePassword(body: ChangePassParam): Promise<BaseError | EmptyResponse> {
     return this.request(EmptyResponse, HttpMethod.POST, 'changePassword', {
       data: body.toMap(),
+      cancelToken: body.cancelToken,
       withAuthentication: true,
     });
   }
@@ -26,6 +27,7 @@ export class PasswordDataSource extends RemoteDataSource implements IPasswordDat
   forgetPassword(body: ForgetPassParam): Promise<BaseError | EmptyResponse> {
     return this.request(EmptyResponse, HttpMethod.POST, 'forgetPassword', {
       data: body.toMap(),
+      cancelToken: body.cancelToken,
       withAuthentication: true,
     });
   }

@@ -35,12 +35,18 @@ export class UserManagementRemoteDataSource
 {
   /** POST "login" without a token; LoginModel or BaseError. */
   login(body: LoginBodyParam): Promise<BaseError | LoginModel> {
-    return this.request(LoginModel, HttpMethod.POST, 'login', { data: body.toMap() });
+    return this.request(LoginModel, HttpMethod.POST, 'login', {
+      data: body.toMap(),
+      cancelToken: body.cancelToken,
+    });
   }
 
   /** POST "register" without a token; the reply's data is the new session token. */
   register(body: RegisterBodyParam): Promise<BaseError | MainModel> {
-    return this.request(MainModel, HttpMethod.POST, 'register', { data: body.toMap() });
+    return this.request(MainModel, HttpMethod.POST, 'register', {
+      data: body.toMap(),
+      cancelToken: body.cancelToken,
+    });
   }
 
   /** POST "logout" with the previous token, the one the logout copied aside. */
@@ -62,6 +68,7 @@ export class UserManagementRemoteDataSource
   editProfile(body: EditProfileBodyParam): Promise<BaseError | EditProfileModel> {
     return this.request(EditProfileModel, HttpMethod.POST, 'editProfile', {
       data: body.toMap(),
+      cancelToken: body.cancelToken,
       withAuthentication: true,
     });
   }

@@ -17,13 +17,17 @@ export const IVerificationDataSource = new ServiceToken<IVerificationDataSource>
 export class VerificationDataSource extends RemoteDataSource implements IVerificationDataSource {
   /** POST "resend_verification" without a token: a new code goes to the phone. */
   resendCode(body: ResendCodeParam): Promise<BaseError | ResendCodeModel> {
-    return this.request(ResendCodeModel, HttpMethod.POST, 'resend_verification', { data: body.toMap() });
+    return this.request(ResendCodeModel, HttpMethod.POST, 'resend_verification', {
+      data: body.toMap(),
+      cancelToken: body.cancelToken,
+    });
   }
 
   /** POST "verifyAccount" with the session token of the user being verified. */
   verifyAccount(body: VerifyAccountParameter): Promise<BaseError | EmptyResponse> {
     return this.request(EmptyResponse, HttpMethod.POST, 'verifyAccount', {
       data: body.toMap(),
+      cancelToken: body.cancelToken,
       withAuthentication: true,
     });
   }

@@ -1,3 +1,4 @@
+import type { CancelToken } from '../../../../core/http/CancelToken';
 import type { JsonMap } from '../../../../core/models/JsonValue';
 import { BaseParams } from '../../../../core/params/BaseParams';
 
@@ -14,8 +15,8 @@ export class ChangePassParam extends BaseParams implements ChangePassFields {
   readonly password: string;
   readonly cPassword: string;
 
-  constructor(fields: ChangePassFields) {
-    super();
+  constructor(fields: ChangePassFields, cancelToken: CancelToken | null = null) {
+    super(cancelToken);
     this.oldPassword = fields.oldPassword;
     this.password = fields.password;
     this.cPassword = fields.cPassword;

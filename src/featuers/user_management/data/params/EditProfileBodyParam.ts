@@ -1,3 +1,4 @@
+import type { CancelToken } from '../../../../core/http/CancelToken';
 import type { JsonMap } from '../../../../core/models/JsonValue';
 import { BaseParams } from '../../../../core/params/BaseParams';
 
@@ -17,8 +18,8 @@ export class EditProfileBodyParam extends BaseParams implements EditProfileBodyF
   readonly avatar: string;
   readonly email: string;
 
-  constructor(fields: EditProfileBodyFields) {
-    super();
+  constructor(fields: EditProfileBodyFields, cancelToken: CancelToken | null = null) {
+    super(cancelToken);
     this.firstName = fields.firstName;
     this.lastName = fields.lastName;
     this.avatar = fields.avatar;

@@ -1,3 +1,4 @@
+import type { CancelToken } from '../../../../core/http/CancelToken';
 import type { JsonMap } from '../../../../core/models/JsonValue';
 import { BaseParams } from '../../../../core/params/BaseParams';
 
@@ -17,8 +18,8 @@ export class ForgetPassParam extends BaseParams implements ForgetPassFields {
   readonly cPassword: string;
   readonly phone: string;
 
-  constructor(fields: ForgetPassFields) {
-    super();
+  constructor(fields: ForgetPassFields, cancelToken: CancelToken | null = null) {
+    super(cancelToken);
     this.verificationCode = fields.verificationCode;
     this.password = fields.password;
     this.cPassword = fields.cPassword;

@@ -1,3 +1,4 @@
+import type { CancelToken } from '../../../../core/http/CancelToken';
 import type { JsonMap } from '../../../../core/models/JsonValue';
 import { BaseParams } from '../../../../core/params/BaseParams';
 
@@ -6,8 +7,9 @@ export class LoginBodyParam extends BaseParams {
   constructor(
     readonly phone: string,
     readonly password: string,
+    cancelToken: CancelToken | null = null,
   ) {
-    super();
+    super(cancelToken);
   }
 
   toMap(): JsonMap {

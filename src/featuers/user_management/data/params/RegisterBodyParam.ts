@@ -1,3 +1,4 @@
+import type { CancelToken } from '../../../../core/http/CancelToken';
 import type { JsonMap } from '../../../../core/models/JsonValue';
 import { BaseParams } from '../../../../core/params/BaseParams';
 
@@ -22,8 +23,8 @@ export class RegisterBodyParam extends BaseParams implements RegisterBodyFields 
   readonly phone: string;
   readonly countryId: number;
 
-  constructor(fields: RegisterBodyFields) {
-    super();
+  constructor(fields: RegisterBodyFields, cancelToken: CancelToken | null = null) {
+    super(cancelToken);
     this.email = fields.email;
     this.password = fields.password;
     this.cPassword = fields.cPassword;

@@ -3,10 +3,12 @@ import { SpUtil } from '../../../../core/appConfig/SpUtil';
 import { DEV_SITE_ROOT, endpoints, PRODUCTION_API_ENDPOINT } from '../../../../core/appConfig/endpoints';
 import type { BaseError } from '../../../../core/errors/BaseError';
 import { CustomError } from '../../../../core/errors/CustomError';
+import { TechnicalError } from '../../../../core/errors/TechnicalError';
 import { UnauthorizedError } from '../../../../core/errors/UnauthorizedError';
 import type { JsonMap } from '../../../../core/models/JsonValue';
 import { MainModel } from '../../../../core/models/MainModel';
 import { memoryPreferences } from '../../../../core/platform/preferences';
+import { Result } from '../../../../core/results/Result';
 import { sessionStore } from '../../../../core/session/SessionStore';
 import { type FakeSecureStore, installFakeSecureStore } from '../../../../test/fakeSecureStore';
 import type { IUserManagementRemoteDataSource } from '../datasources/UserManagementRemoteDataSource';
@@ -18,7 +20,11 @@ import { LoginBodyParam } from '../params/LoginBodyParam';
 import { RegisterBodyParam } from '../params/RegisterBodyParam';
 import { ResendCodeParam } from '../params/ResendCodeParam';
 import { VerifyAccountParameter } from '../params/VerifyAccountParameter';
-import { TOKEN_NOT_STORED, UserManagementRepository as Repo } from './UserManagementRepository';
+import {
+  NO_SESSION_IN_REPLY,
+  TOKEN_NOT_STORED,
+  UserManagementRepository as Repo,
+} from './UserManagementRepository';
 import { VerificationRepository } from './VerificationRepository';
 
 let secure: FakeSecureStore;
@@ -110,10 +116,11 @@ describe('sign-in', () => {
     ['no data', null],
     ['an empty token', { token: '', 'user-details': aUser('2024-03-02T10:15:00Z') }],
     ['no token', { 'user-details': aUser('2024-03-02T10:15:00Z') }],
-  ])('answers a reply with %s as a success that stores no token', async (_name, data) => {
+    ['no token of an unverified user', { 'user-details': aUser(null) }],
+  ])('reports a reply with %s as a failed sign-in that holds and stores no token', async (_name, data) => {
     const { repository } = fakeAccountCalls({ login: aLoginReply(data) });
     const result = await repository.login(new LoginBodyParam('+971501234567', 'pw'));
-    expect(result.error).toBeNull();
+    expect(result).toStrictEqual(Result.failure(new TechnicalError(NO_SESSION_IN_REPLY)));
     expect(await sessionStore.hasToken()).toBe(false);
   });
 

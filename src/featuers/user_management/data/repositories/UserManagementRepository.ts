@@ -5,6 +5,7 @@ import {
 } from '../../../../core/appConfig/productionSwitch';
 import type { MainEntity } from '../../../../core/entities/MainEntity';
 import { CustomError } from '../../../../core/errors/CustomError';
+import { TechnicalError } from '../../../../core/errors/TechnicalError';
 import type { EmptyResponse } from '../../../../core/models/EmptyResponse';
 import { Repository } from '../../../../core/repositories/Repository';
 import { Result } from '../../../../core/results/Result';
@@ -23,6 +24,9 @@ import type { RegisterBodyParam } from '../params/RegisterBodyParam';
 /** What a sign-in or a verification answers when the device would not keep the session token. */
 export const TOKEN_NOT_STORED = 'The session could not be saved on this device. Please try again.';
 
+/** What the log reads for an accepted sign-in whose reply holds no session token. */
+export const NO_SESSION_IN_REPLY = 'the sign-in reply holds no session token';
+
 /** The accounts repository: the account calls, and the session they open kept in the session store. */
 export class UserManagementRepository extends Repository implements IUserManagementRepository {
   constructor(readonly dataSource: IUserManagementRemoteDataSource) {
@@ -32,9 +36,11 @@ export class UserManagementRepository extends Repository implements IUserManagem
   async login(body: LoginBodyParam): Promise<Result<LoginEntity>> {
     switchToProductionFor(body.phone);
     const result = await this.execute(this.dataSource.login(body));
-    const token = result.value?.data?.token;
-    if (!token) return result;
-    if (result.value?.data?.userDetails?.isPhoneVerified !== true) {
+    if (result.error !== null) return result;
+    const token = result.value.data?.token;
+    // Without a session the verification and every later call would be refused: the sign-in failed.
+    if (!token) return Result.failure(TechnicalError.of(NO_SESSION_IN_REPLY, 'login'));
+    if (result.value.data?.userDetails?.isPhoneVerified !== true) {
       sessionStore.holdUnverifiedToken(`Bearer ${token}`);
       return result;
     }

@@ -30,7 +30,11 @@ export class UserManagementBloc extends Bloc<UserManagementEvent, UserManagement
 
   private async onLogin(event: Login, emit: Emit): Promise<void> {
     emit(UserManagementState.loading());
-    const body = new LoginBodyParam(event.loginBody.phone, event.loginBody.password);
+    const body = new LoginBodyParam(
+      event.loginBody.phone,
+      event.loginBody.password,
+      event.loginBody.cancelToken,
+    );
     const result = await new LoginUseCase(this.#repository).call(body);
     this.settle(event, result, UserManagementState.loginLoaded, emit);
   }

@@ -26,11 +26,20 @@ function FadeIn({ src, fit, alt }: Required<AvatarFadeInImageProps>) {
   const fitClass = fit === 'cover' ? styles.cover : styles.contain;
   return (
     <span className={styles.frame}>
-      <img className={`${styles.image} ${fitClass}`} src={assetUrl(AVATAR_PLACEHOLDER_ASSET)} alt="" />
+      {/* Faded out under an avatar that has come, whose transparent corners would show it. */}
+      <img
+        className={`${styles.image} ${styles.placeholder} ${fitClass}`}
+        src={assetUrl(AVATAR_PLACEHOLDER_ASSET)}
+        alt=""
+        data-covered={loaded}
+      />
       <img
         className={`${styles.image} ${styles.network} ${fitClass}`}
         src={src}
         alt={alt}
+        // Fetched when it comes near the view and decoded off the main thread: a list may hold thousands.
+        loading="lazy"
+        decoding="async"
         data-loaded={loaded}
         onLoad={() => setLoaded(true)}
       />

@@ -53,7 +53,7 @@ export function ChangePasswordScreenContent({ cubit }: { readonly cubit: Passwor
   const password = usePasswordField();
   const confirmation = usePasswordField();
   const [hidden, setHidden] = useState({ oldPassword: true, password: true, confirmation: true });
-  const [busy] = useBusyAndErrors(cubit);
+  const { busy, submit, cancel } = useBusyAndErrors(cubit);
   // A reply that arrives after the user has left must not close the page that is now on top.
   const stillShown = useStillShown();
 
@@ -84,13 +84,12 @@ export function ChangePasswordScreenContent({ cubit }: { readonly cubit: Passwor
     if (!(oldPassword.key.current?.validate() ?? false)) return;
     if (!(password.key.current?.validate() ?? false)) return;
     if (!(confirmation.key.current?.validate() ?? false)) return;
-    void cubit.changePassword(
-      new ChangePassParam({
-        oldPassword: controllers.oldPassword.text,
-        password: controllers.password.text,
-        cPassword: controllers.confirmation.text,
-      }),
-    );
+    const fields = {
+      oldPassword: controllers.oldPassword.text,
+      password: controllers.password.text,
+      cPassword: controllers.confirmation.text,
+    };
+    submit((cancelToken) => void cubit.changePassword(new ChangePassParam(fields, cancelToken)));
   };
 
   const toggle = (field: keyof typeof hidden) => setHidden((flags) => ({ ...flags, [field]: !flags[field] }));
@@ -174,7 +173,7 @@ export function ChangePasswordScreenContent({ cubit }: { readonly cubit: Passwor
           </div>
         </main>
       </IonContent>
-      <BusyOverlay visible={busy} />
+      <BusyOverlay visible={busy} onCancel={cancel} />
     </>
   );
 }

@@ -141,4 +141,66 @@ describe('ChooseAvatarScreen', () => {
     expect(repository.getAvatars).toHaveBeenCalledTimes(2);
     expect(avatars()).toHaveLength(6);
   });
+
+  describe('with thousands of avatars', () => {
+    const MANY = Array.from({ length: 5000 }, (_, i) => `media/avatars/avatar-${i + 1}.svg`);
+    /** A phone's layout, which jsdom lacks: every cell 120 px high, the grid 800 px in view. */
+    const CELL = 120;
+    const VIEW = 800;
+
+    beforeEach(() => {
+      vi.spyOn(Element.prototype, 'getBoundingClientRect').mockReturnValue(
+        DOMRect.fromRect({ width: CELL, height: CELL }),
+      );
+      vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(VIEW);
+    });
+
+    const shownNumbers = () =>
+      avatars().map((cell) => Number(/\d+$/.exec(cell.getAttribute('aria-label') ?? '')?.[0]));
+
+    function scrollTo(top: number) {
+      const scroller = avatars()[0]?.closest<HTMLElement>('[class*="scroller"]');
+      if (!scroller) throw new Error('no scrolled grid');
+      act(() => {
+        scroller.scrollTop = top;
+        fireEvent.scroll(scroller);
+      });
+    }
+
+    const rowTop = (avatarNumber: number) => Math.floor((avatarNumber - 1) / 3) * CELL;
+
+    it.each([
+      ['the top', 0, 1],
+      ['the middle', rowTop(2500), 2500],
+      ['the end', rowTop(5000) - VIEW + CELL, 5000],
+    ])('builds only the rows near the view at %s, the one in view among them', async (_at, top, inView) => {
+      await open(offering(MANY));
+      scrollTo(top);
+      const shown = shownNumbers();
+      expect(shown.length).toBeLessThan(100);
+      expect(shown).toContain(inView);
+      // One unbroken run of whole rows, in the list's order.
+      expect(shown).toEqual(Array.from({ length: shown.length }, (_, i) => (shown[0] ?? 0) + i));
+      expect((shown[0] ?? 0) % 3).toBe(1);
+      expect(
+        screen.getByRole('button', { name: `الصورة الرمزية ${inView}` }).querySelector('img[data-loaded]'),
+      ).toHaveAttribute('loading', 'lazy');
+    });
+
+    it('keeps a choice scrolled out of view and reports an avatar far down the list', async () => {
+      const { callback } = await open(offering(MANY));
+      fireEvent.click(avatar(2));
+      scrollTo(rowTop(5000));
+      expect(shownNumbers()).not.toContain(2);
+      scrollTo(0);
+      expect(avatar(2)).toHaveAttribute('aria-pressed', 'true');
+
+      scrollTo(rowTop(4000));
+      fireEvent.click(avatar(4000));
+      scrollTo(0);
+      expect(avatar(2)).toHaveAttribute('aria-pressed', 'false');
+      confirm();
+      expect(callback).toHaveBeenCalledExactlyOnceWith(3999, MANY[3999]);
+    });
+  });
 });

@@ -17,6 +17,7 @@ import { ErrorViewer } from '../../../../core/ui/ErrorViewer';
 import { ErrVToastOptions } from '../../../../core/ui/ErrVToastOptions';
 import { buildQuorlixAppbar } from '../../../../core/ui/quorlix/buildQuorlixAppbar';
 import { WaitingWidget } from '../../../../core/ui/WaitingWidget';
+import { WindowedGrid } from '../../../../core/ui/WindowedGrid';
 import type { AvatarsEntity } from '../../domain/entities/AvatarsEntity';
 import { UserManagementBloc } from '../bloc/UserManagementBloc';
 import { UserManagementEvent } from '../bloc/UserManagementEvent';
@@ -126,7 +127,12 @@ export interface ChooseAvatarScreenContentProps {
   readonly onAvatarSelected: (position: number, path: string) => void;
 }
 
-/** The offered avatars, three to a row; the one tapped last is veiled. */
+const COLUMNS = 3;
+
+/**
+ * The offered avatars, three to a row; the one tapped last is veiled. Only the rows near the view are
+ * built, since the server may offer thousands.
+ */
 export function ChooseAvatarScreenContent({
   avatarsEntity,
   onAvatarSelected,
@@ -134,34 +140,37 @@ export function ChooseAvatarScreenContent({
   const [selected, setSelected] = useState<number | null>(null);
   const paths = avatarsEntity.data ?? [];
   const veil = themeMainTextColor();
+  const renderCell = (position: number) => {
+    const path = paths[position] ?? '';
+    const url = mediaUrl(path);
+    const isSelected = position === selected;
+    return (
+      <button
+        type="button"
+        className={`${styles.cell} ion-activatable`}
+        aria-label={`${avatarLabel[currentLanguageCode]} ${position + 1}`}
+        aria-pressed={isSelected}
+        onClick={() => {
+          onAvatarSelected(position, path);
+          setSelected(position);
+        }}
+      >
+        {url === null ? (
+          <img className={styles.placeholder} src={assetUrl(AVATAR_PLACEHOLDER_ASSET)} alt="" />
+        ) : (
+          <AvatarFadeInImage src={url} fit="contain" />
+        )}
+        {isSelected && <span className={styles.veil} style={{ backgroundColor: veil }} />}
+        <IonRippleEffect />
+      </button>
+    );
+  };
   return (
-    <div className={styles.grid}>
-      {paths.map((path, position) => {
-        const url = mediaUrl(path);
-        const isSelected = position === selected;
-        return (
-          // Paths may repeat: the position is the identity.
-          <button
-            key={position}
-            type="button"
-            className={`${styles.cell} ion-activatable`}
-            aria-label={`${avatarLabel[currentLanguageCode]} ${position + 1}`}
-            aria-pressed={isSelected}
-            onClick={() => {
-              onAvatarSelected(position, path);
-              setSelected(position);
-            }}
-          >
-            {url === null ? (
-              <img className={styles.placeholder} src={assetUrl(AVATAR_PLACEHOLDER_ASSET)} alt="" />
-            ) : (
-              <AvatarFadeInImage src={url} fit="contain" />
-            )}
-            {isSelected && <span className={styles.veil} style={{ backgroundColor: veil }} />}
-            <IonRippleEffect />
-          </button>
-        );
-      })}
-    </div>
+    <WindowedGrid
+      count={paths.length}
+      columns={COLUMNS}
+      gridClassName={styles.grid}
+      renderCell={renderCell}
+    />
   );
 }

@@ -7,6 +7,7 @@ import { AppScopeContext } from '../../../../core/common/AppScopeContext';
 import type { ProfileCountry, ProfileUserDetails } from '../../../../core/common/change_notifiers/Profile';
 import { router } from '../../../../core/common/routing/router';
 import { RoutePaths } from '../../../../core/common/routing/RoutePaths';
+import { CancelError } from '../../../../core/errors/CancelError';
 import { CustomError } from '../../../../core/errors/CustomError';
 import { TransModel } from '../../../../core/localization/TransModel';
 import { EmptyResponse } from '../../../../core/models/EmptyResponse';
@@ -179,6 +180,9 @@ describe('EditProfileScreen', () => {
   it.each<[string, UserManagementTextKey, string, string]>([
     ['a blank first name', 'firstName', '  ', 'errorInvalidName'],
     ['an empty last name', 'lastName', '', 'errorInvalidName'],
+    ['a first name of a zero-width space', 'firstName', '\u200B', 'errorInvalidName'],
+    ['a last name of direction marks', 'lastName', '\u200E\u200F', 'errorInvalidName'],
+    ['a first name of 10,001 characters', 'firstName', 'a'.repeat(10_001), 'errorInvalidName'],
     ['an e-mail that is not one', 'emailLabel', 'layla@', 'errorInvalidEmail'],
     // "" tells the server to keep the stored address, so clearing it cannot be what the user sees happen.
     ['a cleared stored e-mail', 'emailLabel', '', 'errorInvalidEmail'],
@@ -189,6 +193,39 @@ describe('EditProfileScreen', () => {
     await s.press('confirm');
     expect(s.messages()).toEqual([text(message as UserManagementTextKey)]);
     expect(s.repository.editProfile).not.toHaveBeenCalled();
+  });
+
+  it('sends the names without the characters that do not show', async () => {
+    const s = setUp();
+    await s.type('firstName', '\u202Egnp.exe');
+    await s.type('lastName', 'Man\u0000sour\u200B');
+    await s.press('confirm');
+    expect(s.sent()).toEqual([{ first_name: 'gnp.exe', last_name: 'Mansour', avatar: '', email: '' }]);
+    expect(s.profile.userDetailsEntity?.firstName).toBe('gnp.exe');
+  });
+
+  it('sends one request for ten taps while it runs, and can give it up', async () => {
+    const s = setUp();
+    let answer: (result: Awaited<ReturnType<IUserManagementRepository['editProfile']>>) => void = () => {};
+    s.repository.editProfile.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    const confirm = screen.getByRole('button', { name: text('confirm') });
+    for (let tap = 0; tap < 10; tap += 1) fireEvent.click(confirm);
+    await settle();
+    expect(s.repository.editProfile).toHaveBeenCalledOnce();
+    const [body] = s.repository.editProfile.mock.calls[0] ?? [];
+
+    fireEvent.keyDown(document.querySelector('[aria-busy]') as Element, { key: 'Escape' });
+    expect(body?.cancelToken?.isCancelled).toBe(true);
+    expect(document.querySelector('[aria-busy]')).toBeNull();
+    answer(Result.failure(new CancelError()));
+    await settle();
+    expect(toasts).toEqual([]);
+
+    s.repository.editProfile.mockResolvedValue(
+      Result.success(new EditProfileEntity('media/avatars/avatar-1.png', 200, 'updated')),
+    );
+    await s.press('confirm');
+    expect(s.repository.editProfile).toHaveBeenCalledTimes(2);
   });
 
   it('a user who has no e-mail may leave it empty', async () => {

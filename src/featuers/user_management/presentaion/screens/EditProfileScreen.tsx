@@ -8,6 +8,7 @@ import { h, TEXT24 } from '../../../../core/common/dimensions';
 import { router } from '../../../../core/common/routing/router';
 import { RoutePaths } from '../../../../core/common/routing/RoutePaths';
 import { showToast } from '../../../../core/common/utils/showToast';
+import { cleanPersonName, isValidPersonName } from '../../../../core/common/validators/personName';
 import { Validators } from '../../../../core/common/validators/Validators';
 import { mediaUrl } from '../../../../core/methods/mediaUrl';
 import { palette } from '../../../../core/theme/palette';
@@ -103,7 +104,7 @@ export function EditProfileScreenContent({ bloc }: { readonly bloc: UserManageme
   const email = useFormFieldRefs();
   const [avatarUrl, setAvatarUrl] = useState<string | null>(initial.avatarUrl);
   const [chosenAvatar, setChosenAvatar] = useState<string | null>(null);
-  const [busy] = useBusyAndErrors(bloc);
+  const { busy, submit, cancel } = useBusyAndErrors(bloc);
   const sent = useRef<SentEdit | null>(null);
 
   useBlocListener<UserManagementState>(bloc, {
@@ -138,7 +139,7 @@ export function EditProfileScreenContent({ bloc }: { readonly bloc: UserManageme
     setAvatarUrl(mediaUrl(avatarPath ?? ''));
   };
 
-  const isValidName = (text: string) => (Validators.isValidName(text) ? null : t('errorInvalidName'));
+  const isValidName = (text: string) => (isValidPersonName(text) ? null : t('errorInvalidName'));
   // The server reads an empty e-mail as "unchanged", so a stored one cannot be cleared here; a user who
   // registered without one may still leave it empty.
   const isValidEmail = (text: string) =>
@@ -151,18 +152,20 @@ export function EditProfileScreenContent({ bloc }: { readonly bloc: UserManageme
     const valid = [firstName, lastName, email].map((field) => field.key.current?.validate() ?? false);
     if (valid.includes(false)) return;
     const edit: SentEdit = {
-      firstName: controllers.firstName.text,
-      lastName: controllers.lastName.text,
+      firstName: cleanPersonName(controllers.firstName.text),
+      lastName: cleanPersonName(controllers.lastName.text),
       email: controllers.email.text,
       avatar: chosenAvatar ?? '',
     };
-    sent.current = edit;
     const unchangedEmail = edit.email === (profile.userDetailsEntity?.email ?? '');
-    bloc.add(
-      UserManagementEvent.editProfile(
-        new EditProfileBodyParam({ ...edit, email: unchangedEmail ? '' : edit.email }),
-      ),
-    );
+    submit((cancelToken) => {
+      sent.current = edit;
+      const body = new EditProfileBodyParam(
+        { ...edit, email: unchangedEmail ? '' : edit.email },
+        cancelToken,
+      );
+      bloc.add(UserManagementEvent.editProfile(body));
+    });
   };
 
   const showDeleteAccountDialog = () => {
@@ -274,7 +277,7 @@ export function EditProfileScreenContent({ bloc }: { readonly bloc: UserManageme
           <div style={{ height: h(265) }} />
         </main>
       </IonContent>
-      <BusyOverlay visible={busy} />
+      <BusyOverlay visible={busy} onCancel={cancel} />
     </>
   );
 }

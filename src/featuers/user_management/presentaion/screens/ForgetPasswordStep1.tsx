@@ -39,7 +39,7 @@ export function ForgetPasswordStep1Content({ cubit }: { readonly cubit: Verifica
   useNotifier(ThemeColors.instance);
   const [controller] = useState(() => new TextEditingController());
   const phoneKey = useRef<FormFieldState>(null);
-  const [busy] = useBusyAndErrors(cubit);
+  const { busy, submit, cancel } = useBusyAndErrors(cubit);
   const [isoCode, setIsoCode] = useState<string | null>(() =>
     mapCountryToIso2(profile, profile.guestFavoriteCountryId),
   );
@@ -69,7 +69,8 @@ export function ForgetPasswordStep1Content({ cubit }: { readonly cubit: Verifica
 
   const sendVerficationCode = () => {
     if (!(phoneKey.current?.validate() ?? false)) return;
-    void cubit.resendCode(new ResendCodeParam(phone.current ?? ''));
+    const number = phone.current ?? '';
+    submit((cancelToken) => void cubit.resendCode(new ResendCodeParam(number, cancelToken)));
   };
 
   const title = t.table.text('forgetPassword');
@@ -101,7 +102,7 @@ export function ForgetPasswordStep1Content({ cubit }: { readonly cubit: Verifica
           <CustomButton text={t('confirm')} onPressed={sendVerficationCode} />
         </main>
       </IonContent>
-      <BusyOverlay visible={busy} />
+      <BusyOverlay visible={busy} onCancel={cancel} />
     </>
   );
 }

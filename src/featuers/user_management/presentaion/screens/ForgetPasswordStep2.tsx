@@ -17,7 +17,7 @@ import { CustomTextField, type TextFieldElement } from '../../../../core/ui/Cust
 import type { FormFieldState } from '../../../../core/ui/formRegistry';
 import { WatermarkLogoWidget } from '../../../../core/ui/quorlix/WatermarkLogoWidget';
 import { TextEditingController } from '../../../../core/ui/TextEditingController';
-import { useBusyAndErrors } from '../../../../core/ui/useBusyAndErrors';
+import { useBusyAndErrors, useSubmitGuard } from '../../../../core/ui/useBusyAndErrors';
 import { useStillShown } from '../../../../core/ui/useStillShown';
 import { ForgetPassParam } from '../../data/params/ForgetPassParam';
 import { ResendCodeParam } from '../../data/params/ResendCodeParam';
@@ -89,8 +89,10 @@ export function ForgetPasswordStep2Content({
   const confirmationFocus = useRef<TextFieldElement>(null);
   const [passwordHidden, setPasswordHidden] = useState(true);
   const [confirmationHidden, setConfirmationHidden] = useState(true);
-  const [resetting] = useBusyAndErrors(passwordCubit);
-  const [resending] = useBusyAndErrors(verificationCubit);
+  // The code's resend and the reset are one form: while either runs, neither is sent again.
+  const guard = useSubmitGuard();
+  const reset = useBusyAndErrors(passwordCubit, { guard });
+  const resend = useBusyAndErrors(verificationCubit, { guard });
   const codeInput = useRef<HTMLInputElement>(null);
   useEffect(() => focusOnceRendered(codeInput.current), []);
 
@@ -146,18 +148,21 @@ export function ForgetPasswordStep2Content({
     }
     if (!(passwordKey.current?.validate() ?? false)) return;
     if (!(confirmationKey.current?.validate() ?? false)) return;
-    void passwordCubit.forgetPassword(
-      new ForgetPassParam({
-        verificationCode: code,
-        password: controllers.password.text,
-        cPassword: controllers.confirmation.text,
-        phone,
-      }),
+    const fields = {
+      verificationCode: code,
+      password: controllers.password.text,
+      cPassword: controllers.confirmation.text,
+      phone,
+    };
+    reset.submit(
+      (cancelToken) => void passwordCubit.forgetPassword(new ForgetPassParam(fields, cancelToken)),
     );
   };
 
   const onResendCodeTap = () => {
-    void verificationCubit.resendCode(new ResendCodeParam(phone));
+    resend.submit(
+      (cancelToken) => void verificationCubit.resendCode(new ResendCodeParam(phone, cancelToken)),
+    );
   };
 
   const passwordField = {
@@ -244,7 +249,13 @@ export function ForgetPasswordStep2Content({
           </button>
         </main>
       </IonContent>
-      <BusyOverlay visible={resetting || resending} />
+      <BusyOverlay
+        visible={reset.busy || resend.busy}
+        onCancel={() => {
+          reset.cancel();
+          resend.cancel();
+        }}
+      />
     </>
   );
 }

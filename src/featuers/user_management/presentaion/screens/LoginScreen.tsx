@@ -74,7 +74,7 @@ export function LoginScreenContent({ bloc, param }: LoginScreenContentProps) {
   const passwordFocus = useRef<TextFieldElement>(null);
   const [passwordHidden, setPasswordHidden] = useState(true);
   // The busy overlay stays over a successful sign-in until the push set-up has ended.
-  const [busy, setBusy] = useBusyAndErrors(bloc, {
+  const { busy, setBusy, submit, cancel } = useBusyAndErrors(bloc, {
     showError: (error) => ErrorViewer.showToast(error, new ErrVToastOptions({ gravity: 'top' })),
     busyThrough: ['loginLoaded'],
   });
@@ -111,7 +111,13 @@ export function LoginScreenContent({ bloc, param }: LoginScreenContentProps) {
     if (!(passwordKey.current?.validate() ?? false)) return;
     phoneFocus.current?.blur();
     passwordFocus.current?.blur();
-    bloc.add(UserManagementEvent.login(new LoginBodyParam(phoneToSend.current, controllers.password.text)));
+    submit((cancelToken) =>
+      bloc.add(
+        UserManagementEvent.login(
+          new LoginBodyParam(phoneToSend.current, controllers.password.text, cancelToken),
+        ),
+      ),
+    );
   };
 
   const onRegisterTap = () => {
@@ -192,7 +198,7 @@ export function LoginScreenContent({ bloc, param }: LoginScreenContentProps) {
           />
         </main>
       </IonContent>
-      <BusyOverlay visible={busy} />
+      <BusyOverlay visible={busy} onCancel={cancel} />
     </>
   );
 }

@@ -12,6 +12,7 @@ import { fieldFocusChange } from '../../../../core/common/utils/fieldFocusChange
 import { launchURLWithLanguage } from '../../../../core/common/utils/launchURL';
 import { showToast } from '../../../../core/common/utils/showToast';
 import { PasswordValidator } from '../../../../core/common/validators/PasswordValidator';
+import { cleanPersonName, isValidPersonName } from '../../../../core/common/validators/personName';
 import { Validators } from '../../../../core/common/validators/Validators';
 import { palette } from '../../../../core/theme/palette';
 import { BusyOverlay } from '../../../../core/ui/BusyOverlay';
@@ -90,7 +91,7 @@ export function RegisterScreenContent({ bloc }: { bloc: UserManagementBloc }) {
   const [isoCode, setIsoCode] = useState(() => mapCountryToIso2(profile, profile.guestFavoriteCountryId));
   /** The international number that the phone field reported last. */
   const reportedPhone = useRef('');
-  const [busy] = useBusyAndErrors(bloc);
+  const { busy, submit, cancel } = useBusyAndErrors(bloc);
   const [termsAccepted, setTermsAccepted] = useState(false);
 
   const stillShown = useStillShown();
@@ -120,19 +121,16 @@ export function RegisterScreenContent({ bloc }: { bloc: UserManagementBloc }) {
     }
     const active = document.activeElement;
     if (active instanceof HTMLElement) active.blur();
-    bloc.add(
-      UserManagementEvent.register(
-        new RegisterBodyParam({
-          email: controllers.email.text,
-          password: controllers.password.text,
-          cPassword: controllers.confirmation.text,
-          firstName: controllers.firstName.text,
-          lastName: controllers.lastName.text,
-          phone: phoneToSend(),
-          countryId: profile.guestFavoriteCountryId,
-        }),
-      ),
-    );
+    const body = {
+      email: controllers.email.text,
+      password: controllers.password.text,
+      cPassword: controllers.confirmation.text,
+      firstName: cleanPersonName(controllers.firstName.text),
+      lastName: cleanPersonName(controllers.lastName.text),
+      phone: phoneToSend(),
+      countryId: profile.guestFavoriteCountryId,
+    };
+    submit((cancelToken) => bloc.add(UserManagementEvent.register(new RegisterBodyParam(body, cancelToken))));
   };
 
   const onLoginTap = async () => {
@@ -170,7 +168,7 @@ export function RegisterScreenContent({ bloc }: { bloc: UserManagementBloc }) {
               hintText="Sami"
               keyboardType="name"
               textInputAction="next"
-              validator={(text) => (Validators.isValidName(text) ? null : t('nameNotValid'))}
+              validator={(text) => (isValidPersonName(text) ? null : t('nameNotValid'))}
               onChanged={() => firstName.key.current?.validate()}
               onFieldSubmitted={() => fieldFocusChange(firstName.focus.current, lastName.focus.current)}
             />
@@ -184,7 +182,7 @@ export function RegisterScreenContent({ bloc }: { bloc: UserManagementBloc }) {
               hintText="Haddad"
               keyboardType="name"
               textInputAction="next"
-              validator={(text) => (Validators.isValidName(text) ? null : t('lastNameNotValid'))}
+              validator={(text) => (isValidPersonName(text) ? null : t('lastNameNotValid'))}
               onChanged={() => lastName.key.current?.validate()}
               onFieldSubmitted={() => fieldFocusChange(lastName.focus.current, phone.focus.current)}
             />
@@ -312,7 +310,7 @@ export function RegisterScreenContent({ bloc }: { bloc: UserManagementBloc }) {
           </p>
         </main>
       </IonContent>
-      <BusyOverlay visible={busy} />
+      <BusyOverlay visible={busy} onCancel={cancel} />
     </>
   );
 }

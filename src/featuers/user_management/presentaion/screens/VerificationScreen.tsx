@@ -84,7 +84,7 @@ export function VerificationScreenContent({ cubit, param }: VerificationScreenCo
   const { profile } = useAppScope();
   const { isLight } = useNotifier(ThemeColors.instance);
   const [code, setCode] = useState('');
-  const [busy] = useBusyAndErrors(cubit);
+  const { busy, submit, cancel } = useBusyAndErrors(cubit);
   const codeInput = useRef<HTMLInputElement>(null);
 
   const stillShown = useStillShown();
@@ -116,11 +116,11 @@ export function VerificationScreenContent({ cubit, param }: VerificationScreenCo
       return;
     }
     codeInput.current?.blur();
-    void cubit.verifyAccount(new VerifyAccountParameter(code));
+    submit((cancelToken) => void cubit.verifyAccount(new VerifyAccountParameter(code, cancelToken)));
   };
 
   const onResendCodeTap = () => {
-    void cubit.resendCode(new ResendCodeParam(param.phone));
+    submit((cancelToken) => void cubit.resendCode(new ResendCodeParam(param.phone, cancelToken)));
   };
 
   return (
@@ -150,7 +150,7 @@ export function VerificationScreenContent({ cubit, param }: VerificationScreenCo
           </button>
         </main>
       </IonContent>
-      <BusyOverlay visible={busy} />
+      <BusyOverlay visible={busy} onCancel={cancel} />
     </>
   );
 }
