@@ -2,8 +2,12 @@ import { registerAddresses } from './api/addresses/addresses';
 import { registerCart } from './api/cart/cart';
 import { registerInfoList } from './api/localization/infoList';
 import { registerLocalization } from './api/localization/localization';
+import { registerHomeLists } from './api/home/lists';
 import { registerCheckVersion } from './api/more/checkVersion';
 import { registerDeviceToken } from './api/more/deviceToken';
+import { registerAuction } from './api/orvanes/auction';
+import { registerOrvaneLists } from './api/orvanes/lists';
+import { registerProducts } from './api/products/products';
 import { registerAccounts } from './api/user_management/accounts';
 import { registerNotificationSwitches } from './api/user_management/notificationSwitches';
 import { registerProfile } from './api/user_management/profile';
@@ -23,4 +27,8 @@ export const endpoints: ReadonlyArray<(api: ApiRegistry) => void> = [
   registerDeviceToken,
   registerCheckVersion,
   registerAddresses,
+  registerOrvaneLists,
+  registerAuction,
+  registerHomeLists,
+  registerProducts,
 ];

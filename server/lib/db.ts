@@ -1,3 +1,4 @@
+import { buildCatalogue } from './catalogue';
 import type { Language } from './language';
 import type { SeedData } from './seed';
 
@@ -86,7 +87,7 @@ export interface ProductSeed {
   address: string;
   /** 0 rejected, 1 approved, 2 pending. */
   status: number;
-  /** 1 open, 2 closed, 3 paused; null for a fixed-price product. */
+  /** 0 not started yet, 1 open, 2 closed, 3 paused; null for a fixed-price product. */
   orvane_status: number | null;
   /** 1 auction, 2 auction with a specific price, 3 fixed price. */
   sell_method: number;
@@ -103,6 +104,56 @@ export interface ProductSeed {
   reason: string | null;
   /** Set once the seller withdrew the product; such products are no longer sent. */
   deleted_at: string | null;
+}
+
+/** How server/seed/catalogue.json asks for the generated products (server/lib/catalogue.ts). */
+export interface CatalogueSeed {
+  seed: number;
+  /** How many products to generate after the hand-made ones; 0 for none. */
+  products: number;
+  firstId: number;
+}
+
+/** One bid on an auction. */
+export interface BidSeed {
+  id: number;
+  product_id: number;
+  user_id: number;
+  price: number;
+  created_at: string;
+}
+
+/** A user's paid deposit that lets them bid on one auction ("addUserOrvane"). */
+export interface JoinedAuction {
+  id: number;
+  product_id: number;
+  user_id: number;
+  status: number;
+  paidAmount: number;
+  transaction_reference: string;
+}
+
+/** One list of the home screen; its products are named by id so that withdrawn ones drop out. */
+export interface HomeListSeed {
+  id: number;
+  order: number;
+  list_name: LocalizedName;
+  description: string;
+  item_size: number;
+  product_ids: number[];
+}
+
+/** A bought product on its way to, or with, its buyer. */
+export interface DeliverySeed {
+  id: number;
+  product_id: number;
+  buyer_id: number;
+  price: number;
+  shipping_cost: number;
+  /** "delivered" once it arrived. */
+  deliver_status: string;
+  rate: number | null;
+  review: string;
 }
 
 /** The server texts of both UI languages, as seeded: {"ar": {key: text}, "en": {key: text}}. */
@@ -145,6 +196,7 @@ export interface SeedCollections {
   localization: LocalizationSeed;
   /** Client type id → its releases. */
   versions: Record<string, ReleaseSeed>;
+  catalogue: CatalogueSeed;
 }
 
 /** The server's data: the seed collections and what the calls add to them, all gone with the next reset. */
@@ -165,6 +217,11 @@ export interface Db extends SeedCollections {
   pushSubscriptions: Record<string, string[]>;
   /** User id → the device token that "setUserDeviceToken" stored last. */
   deviceTokens: Record<string, string>;
+  /** Every bid, the seeded ones first. */
+  orvanes: BidSeed[];
+  joinedAuctions: JoinedAuction[];
+  homeLists: HomeListSeed[];
+  deliveries: DeliverySeed[];
 }
 
 /** What a seed folder without the file gives; a test seeds only what it needs. */
@@ -177,6 +234,7 @@ const emptySeed: SeedCollections = {
   infoList: { max_price: 0 },
   localization: { ar: {}, en: {} },
   versions: {},
+  catalogue: { seed: 0, products: 0, firstId: 1 },
 };
 
 /** The collections a test hook may replace, and whether each is a list or a keyed record. */
@@ -199,8 +257,11 @@ function shapeOf(value: unknown): 'list' | 'record' | null {
  */
 export function freshDb(seed: SeedData): Db {
   const collections = { ...emptySeed, ...structuredClone(seed) } as SeedCollections;
+  const catalogue = buildCatalogue(collections);
   return {
     ...collections,
+    ...catalogue,
+    joinedAuctions: [],
     sessions: new Map(),
     verificationCodes: new Map(),
     deleteAccountCodes: new Map(),

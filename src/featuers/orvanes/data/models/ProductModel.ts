@@ -13,6 +13,7 @@ import {
 } from '../../../../core/models/modelFields';
 import { ProductEntity, type ProductEntityFields } from '../../domain/entities/ProductEntity';
 import { PhotoModel } from './PhotoModel';
+import { dateOnly, serverDate } from './serverDate';
 
 /** Every field of a product list item; each may be missing. */
 export type ProductModelFields = Omit<
@@ -24,45 +25,6 @@ export type ProductModelFields = Omit<
   readonly notificationEnabled: boolean | null;
   readonly ownerIsVerified: boolean | null;
 };
-
-/**
- * The server writes "2024-03-01 08:30:00" in UTC without a zone. A text with its own zone is taken in
- * that zone, and a date alone as UTC midnight: the stored cart writes the due date as a date alone.
- */
-const isoDateTime =
-  /^([+-]?\d{4,6})-?(\d{2})-?(\d{2})(?:[T ](\d{2})(?::?(\d{2})(?::?(\d{2})(?:[.,](\d+))?)?)?([zZ]|[+-]\d{2}(?::?\d{2})?)?)?$/;
-
-function parseServerDate(text: string): Date | null {
-  const match = isoDateTime.exec(text);
-  if (!match) return null;
-  const [, year, month, day, hour, minute, second, fraction, zone] = match;
-  const numbers = [month, day, hour, minute, second].map((part) => Number(part ?? 0));
-  const [mo = 0, d = 0, h = 0, mi = 0, s = 0] = numbers;
-  if (mo < 1 || mo > 12 || d < 1 || h > 23 || mi > 59 || s > 59) return null;
-  const date = new Date(0);
-  date.setUTCFullYear(Number(year), mo - 1, d);
-  if (date.getUTCDate() !== d) return null;
-  const ms = Number((fraction ?? '').slice(0, 3).padEnd(3, '0'));
-  date.setUTCHours(h, mi, s, ms);
-  let offsetMinutes = 0;
-  if (zone && zone.toUpperCase() !== 'Z') {
-    const digits = zone.slice(1).replace(':', '');
-    const zoneHours = Number(digits.slice(0, 2));
-    const zoneMinutes = Number(digits.slice(2) || 0);
-    if (zoneHours > 23 || zoneMinutes > 59) return null;
-    offsetMinutes = (zone.startsWith('-') ? -1 : 1) * (zoneHours * 60 + zoneMinutes);
-  }
-  const time = date.getTime() - offsetMinutes * 60_000;
-  return Number.isNaN(time) ? null : new Date(time);
-}
-
-/** The date in UTC, "yyyy-MM-dd". */
-function dateOnly(date: Date): string {
-  const year = date.getUTCFullYear();
-  const yyyy = year < 0 ? `-${String(-year).padStart(6, '0')}` : String(year).padStart(4, '0');
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${yyyy}-${pad(date.getUTCMonth() + 1)}-${pad(date.getUTCDate())}`;
-}
 
 /** Only a clear "no" is false: nothing, 0, false, and the texts "0", "" and "false" in any case. */
 function lenientFlag(key: string): ModelField<boolean | null> {
@@ -77,18 +39,6 @@ function lenientFlag(key: string): ModelField<boolean | null> {
       }
       return true;
     },
-  };
-}
-
-/** A server date; one that does not parse is just missing, and a value of another type fails. */
-function serverDate(key: string, write: (date: Date) => string): ModelField<Date | null> {
-  return {
-    key,
-    read: (read, at) => {
-      const text = read.text(at);
-      return text === null ? null : parseServerDate(text);
-    },
-    write: (date) => (date === null ? null : write(date)),
   };
 }
 

@@ -1,7 +1,11 @@
 import { BaseEntity } from '../../../../core/entities/BaseEntity';
 import { assignEntityFields, entityFields } from '../../../../core/entities/entityFields';
 import type { ProductStatus } from '../../../../core/common/enums/ProductStatus';
+import { orvaneStatusEnumFromServer } from '../../../../core/common/enums/OrvaneStatusEnum';
+import { UserAddressEntity } from '../../../addresses/domain/entities/UserAddressEntity';
 import type { PhotoEntity } from './PhotoEntity';
+import { ProductOrvanesDataEntity } from './ProductOrvanesDataEntity';
+import { ProductOrvanesEntity } from './ProductOrvanesEntity';
 
 export interface ProductEntityFields {
   readonly id: string | null;
@@ -99,5 +103,42 @@ export class ProductEntity extends ProductEntityBase {
   /** A missing value compares as ""; the status, flags and photos are never missing. */
   get props(): readonly unknown[] {
     return COMPARED.map((name) => this[name] ?? '');
+  }
+
+  /**
+   * The details screen shows these at once, before the details reply arrives. The item's id, counts,
+   * highest price, guid and notification flag are not details fields, so they are left out.
+   */
+  toProductOrvaneEntity(): ProductOrvanesEntity {
+    const data = new ProductOrvanesDataEntity({
+      title: this.title,
+      description: this.description,
+      productImage: this.image,
+      openingPrice: this.openingPrice,
+      sellMethod: this.sellMethod,
+      acceptablePrice: this.closingPrice,
+      address: new UserAddressEntity({
+        address: this.address,
+        countryName: this.countryName,
+        cityName: this.cityName,
+      }),
+      photos: this.images,
+      isOwner: this.isOwner ?? false,
+      approvedAt: this.approvedAt,
+      dueDate: this.dueDate,
+      isNew: this.isNew,
+      expertDone: this.expertDone,
+      orvaneStatus: orvaneStatusEnumFromServer(this.orvaneStatus ?? '0'),
+      minShipment: this.minShipment,
+      maxShipment: this.maxShipment,
+      quantity: this.quantity,
+      ownerName: this.ownerName,
+      ownerIsVerified: this.ownerIsVerified,
+      avatar: this.avatar,
+      status: this.status,
+      reason: this.reason,
+      deletedAt: this.deletedAt,
+    });
+    return new ProductOrvanesEntity(data, 200, '');
   }
 }

@@ -15,7 +15,7 @@ import {
   UserDetailAddressDataEntity,
   type UserDetailAddressDataFields,
 } from '../../domain/entities/UserDetailAddressDataEntity';
-import { parseIsoDateTime } from './parseIsoDateTime';
+import { parseIsoDateTime } from '../../../../core/models/parseIsoDateTime';
 
 export type UserDetailsAddressModelFields = UserDetailAddressDataFields;
 

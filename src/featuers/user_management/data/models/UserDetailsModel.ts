@@ -10,7 +10,7 @@ import {
   writeModelFields,
 } from '../../../../core/models/modelFields';
 import { UserDetailsEntity, type UserDetailsFields } from '../../domain/entities/UserDetailsEntity';
-import { parseIsoDateTime } from './parseIsoDateTime';
+import { parseIsoDateTime } from '../../../../core/models/parseIsoDateTime';
 import { UserDetailsAddressModel } from './UserDetailsAddressModel';
 
 export type UserDetailsModelFields = Omit<UserDetailsFields, 'address'> & {

@@ -22,6 +22,16 @@ describe('parseIsoDateTime', () => {
   });
 
   it.each([
+    ['2024-03-01 08:30:00', Date.UTC(2024, 2, 1, 8, 30)],
+    ['20240301 083000.25', Date.UTC(2024, 2, 1, 8, 30, 0, 250)],
+    ['2024-03-01T08', Date.UTC(2024, 2, 1, 8)],
+    ['2024-03-01', Date.UTC(2024, 2, 1)],
+    ['2024-03-01 11:30:00+03:00', Date.UTC(2024, 2, 1, 8, 30)],
+  ])('reads %s without an offset as UTC when asked to', (text, time) => {
+    expect(parseIsoDateTime(text, 'utc')?.getTime()).toBe(time);
+  });
+
+  it.each([
     '',
     'yesterday',
     'May 1, 2024',

@@ -1,5 +1,6 @@
+// The separators "-" and ":" may be left out, and the minutes and seconds too ("20240301 0830").
 const isoDateTime =
-  /^([+-]?\d{4,6})-(\d{2})-(\d{2})(?:[Tt ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d+))?)?)?(?: ?([Zz])| ?([+-])(\d{2})(?::?(\d{2}))?)?$/;
+  /^([+-]?\d{4,6})-?(\d{2})-?(\d{2})(?:[Tt ](\d{2})(?::?(\d{2})(?::?(\d{2})(?:[.,](\d+))?)?)?)?(?: ?([Zz])| ?([+-])(\d{2})(?::?(\d{2}))?)?$/;
 
 const monthLengths = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
 
@@ -14,9 +15,10 @@ function daysInMonth(year: number, month: number): number {
 /**
  * An ISO 8601 date-time as the server writes it ("2024-05-01T10:20:30.000000Z", "2024-05-01 10:20:30",
  * "2024-05-01"); `null` for any other text, including impossible dates such as "2024-02-30". A text
- * without an offset is local time. Fractions finer than a millisecond are dropped.
+ * without an offset is in the zone given: the account replies write local times, the product replies
+ * UTC. Fractions finer than a millisecond are dropped.
  */
-export function parseIsoDateTime(text: string): Date | null {
+export function parseIsoDateTime(text: string, zoneless: 'local' | 'utc' = 'local'): Date | null {
   const parts = isoDateTime.exec(text.trim());
   if (parts === null) return null;
   const [, y, mo, d, h = '0', mi = '0', s = '0', fraction = '', zulu, sign, offH, offM = '0'] = parts;
@@ -33,7 +35,7 @@ export function parseIsoDateTime(text: string): Date | null {
   if (hour > 23 || minute > 59 || second > 59) return null;
 
   const date = new Date(0);
-  if (zulu === undefined && sign === undefined) {
+  if (zulu === undefined && sign === undefined && zoneless === 'local') {
     // setFullYear, unlike the Date constructor, does not read the years 0 to 99 as 1900 to 1999.
     date.setFullYear(year, month - 1, day);
     date.setHours(hour, minute, second, millisecond);
