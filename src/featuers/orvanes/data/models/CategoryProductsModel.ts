@@ -1,4 +1,4 @@
-import { BaseModel } from '../../../../core/models/BaseModel';
+import { DataReplyModel } from '../../../../core/models/DataReplyModel';
 import { JsonReader } from '../../../../core/models/JsonReader';
 import type { JsonMap } from '../../../../core/models/JsonValue';
 import { CategoryProductsEntity, ProductsListEntity } from '../../domain/entities/CategoryProductsEntity';
@@ -22,32 +22,13 @@ export class ProductsListModel {
 }
 
 /** The products of a category, and the list items asked for by ids; status and message may be absent. */
-export class CategoryProductsModel extends BaseModel<CategoryProductsEntity> {
+export class CategoryProductsModel extends DataReplyModel<ProductsListModel, CategoryProductsEntity> {
   static readonly modelName: string = 'CategoryProductsModel';
 
-  constructor(
-    readonly data: ProductsListModel | null,
-    readonly statusCode: number | null,
-    readonly message: string | null,
-  ) {
-    super();
-  }
-
   static fromMap(json: JsonMap): CategoryProductsModel {
-    const read = new JsonReader(json, CategoryProductsModel.modelName);
     return new CategoryProductsModel(
-      read.object('data', ProductsListModel.fromMap),
-      read.int('statusCode'),
-      read.text('message'),
+      ...DataReplyModel.readEnvelope(json, CategoryProductsModel.modelName, ProductsListModel.fromMap),
     );
-  }
-
-  toMap(): JsonMap {
-    return { data: this.data?.toMap() ?? null, statusCode: this.statusCode, message: this.message };
-  }
-
-  toJson(): string {
-    return JSON.stringify(this.toMap());
   }
 
   toEntity(): CategoryProductsEntity {
