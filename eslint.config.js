@@ -42,8 +42,12 @@ const layerZones = features.flatMap((name) => [
     .map((other) => ({
       target: `${feature}/${name}`,
       from: `${feature}/${other}/data`,
-      // The product list item is the one reply model every product list shares.
-      except: other === 'orvanes' ? ['./models/ProductModel.ts', './models/PhotoModel.ts'] : [],
+      // The product list item is the one reply model every product list shares; request parameters are
+      // what another feature's use cases and state holders take, so a sender may build them.
+      except: [
+        './params',
+        ...(other === 'orvanes' ? ['./models/ProductModel.ts', './models/PhotoModel.ts'] : []),
+      ],
       message: "Another feature's data layer is reached through its domain (use cases), not directly.",
     })),
 ]);

@@ -7,6 +7,7 @@ import { mountApi, ROOTS, type ApiRegistry } from './lib/api';
 import { recordBreach } from './lib/body';
 import { checkStandardHeaders } from './lib/contract';
 import { registerDevHooks, type PushChannel } from './lib/devHooks';
+import { registerCommentHooks } from './api/comments/commentHooks';
 import { failure } from './lib/envelope';
 import {
   answerErrorsWithEnvelope,
@@ -17,6 +18,7 @@ import {
   notFoundMessage,
 } from './lib/errorReplies';
 import { addSafetyHeaders } from './lib/pageHeaders';
+import { paymentPagePlugin } from './lib/paymentPage';
 import { loadSeed } from './lib/seed';
 import { freshState, KEPT_ENTRIES, keepNewest, takeFault, type ServerState } from './lib/state';
 
@@ -110,9 +112,12 @@ export async function buildServer(options: ServerOptions = {}): Promise<QuorlixS
   });
 
   const push = registerDevHooks(app, state, reset);
+  registerCommentHooks(app, state);
   for (const register of options.endpoints ?? []) mountApi(app, state, register);
   // The multipart upload needs its own body parser, kept inside the plugin's scope.
   await app.register(uploadPhotoPlugin, { state });
+  // The card-payment service's pages, under a root of their own; they take form posts, which the API does not.
+  await app.register(paymentPagePlugin, { state });
 
   if (serveApp) await app.register(fastifyStatic, { root: distDir, wildcard: false });
   // The media the server's replies name (avatars, product photos) live under each site root.

@@ -1,5 +1,6 @@
 import { registerAddresses } from './api/addresses/addresses';
 import { registerCart } from './api/cart/cart';
+import { registerComments } from './api/comments/comments';
 import { registerInfoList } from './api/localization/infoList';
 import { registerLocalization } from './api/localization/localization';
 import { registerHomeLists } from './api/home/lists';
@@ -31,4 +32,5 @@ export const endpoints: ReadonlyArray<(api: ApiRegistry) => void> = [
   registerAuction,
   registerHomeLists,
   registerProducts,
+  registerComments,
 ];

@@ -12,13 +12,13 @@ function mulberry32(seed: number): () => number {
   };
 }
 
-interface Dice {
+export interface Dice {
   int(min: number, max: number): number;
   pick<T>(items: readonly T[]): T;
   chance(p: number): boolean;
 }
 
-function dice(seed: number): Dice {
+export function dice(seed: number): Dice {
   const next = mulberry32(seed);
   return {
     int: (min, max) => min + Math.floor(next() * (max - min + 1)),
@@ -31,13 +31,13 @@ const NOUNS = ['هاتف', 'حاسوب محمول', 'كاميرا', 'سيارة'
 const QUALITIES = ['مستعمل', 'جديد', 'بحالة ممتازة', 'نادر', 'أصلي'];
 
 /** "yyyy-MM-dd HH:mm:ss" in UTC, the zone-less form the server sends its dates in. */
-function serverDate(ms: number): string {
+export function serverDate(ms: number): string {
   return new Date(ms).toISOString().slice(0, 19).replace('T', ' ');
 }
 
-const DAY = 86_400_000;
+export const DAY = 86_400_000;
 /** Dates count from a fixed day, not from now, so the catalogue does not drift between runs. */
-const EPOCH = Date.UTC(2025, 3, 1);
+export const EPOCH = Date.UTC(2025, 3, 1);
 
 /**
  * The auction states in turn: not started (0), open, closed, paused. Open ones are most common, as the

@@ -133,6 +133,19 @@ export interface JoinedAuction {
   transaction_reference: string;
 }
 
+/** One card payment made on the payment page; "addUserOrvane" joins an auction only against a paid one. */
+export interface PaymentRecord {
+  /** The client's transaction reference, "orv" and digits; one payment per reference. */
+  reference: string;
+  amount: number;
+  /** The user id the page was opened for. */
+  userId: number;
+  status: 'paid' | 'declined';
+  at: string;
+  /** The auction this payment joined, once "addUserOrvane" used it; a payment joins one auction only. */
+  usedFor: number | null;
+}
+
 /** One list of the home screen; its products are named by id so that withdrawn ones drop out. */
 export interface HomeListSeed {
   id: number;
@@ -220,6 +233,8 @@ export interface Db extends SeedCollections {
   /** Every bid, the seeded ones first. */
   orvanes: BidSeed[];
   joinedAuctions: JoinedAuction[];
+  /** What the payment page took, in the order it took it. */
+  payments: PaymentRecord[];
   homeLists: HomeListSeed[];
   deliveries: DeliverySeed[];
 }
@@ -262,6 +277,7 @@ export function freshDb(seed: SeedData): Db {
     ...collections,
     ...catalogue,
     joinedAuctions: [],
+    payments: [],
     sessions: new Map(),
     verificationCodes: new Map(),
     deleteAccountCodes: new Map(),

@@ -24,7 +24,8 @@ export function pagePolicy(indexHtml: string | undefined): string {
 
 /**
  * Headers on every reply: "nosniff", so that a browser takes media and scripts only as the type they are
- * served with; and on every page its policy and a referrer policy that sends other origins no path.
+ * served with; and on every page the app's policy, unless the page set its own, and a referrer policy that
+ * sends other origins no path.
  */
 export function addSafetyHeaders(app: FastifyInstance, indexFile: string | undefined): void {
   const policy = pagePolicy(
@@ -33,7 +34,8 @@ export function addSafetyHeaders(app: FastifyInstance, indexFile: string | undef
   app.addHook('onSend', async (_request, reply, payload) => {
     reply.header('X-Content-Type-Options', 'nosniff');
     if (String(reply.getHeader('content-type') ?? '').startsWith('text/html')) {
-      reply.header('Content-Security-Policy', policy);
+      // A page that is not the app's (the payment service's) brings a policy of its own.
+      if (!reply.hasHeader('Content-Security-Policy')) reply.header('Content-Security-Policy', policy);
       reply.header('Referrer-Policy', 'strict-origin-when-cross-origin');
     }
     return payload;

@@ -3,7 +3,7 @@ import { requireUser, userOf } from '../../lib/auth';
 import { breach, readBody } from '../../lib/body';
 import type { JoinedAuction, ProductSeed, UserSeed } from '../../lib/db';
 import { envelope, failure } from '../../lib/envelope';
-import { languageOf } from '../../lib/language';
+import { say, type Texts } from '../../lib/language';
 import { idFromText } from '../../lib/paging';
 import { productListItem } from '../cart/cart';
 
@@ -87,7 +87,73 @@ function joinsOf(call: ApiCall, user: UserSeed) {
     .map(({ id, product_id, status, paidAmount }) => ({ id, product_id, status, paidAmount }));
 }
 
-const refusal = (call: ApiCall, en: string, ar: string) => failure(422, languageOf(call) === 'ar' ? ar : en);
+const texts = {
+  productNotFound: { en: 'Product not found', ar: 'المنتج غير موجود' },
+  auctionNotFound: { en: 'Auction not found', ar: 'المزاد غير موجود' },
+  ownProduct: { en: 'You cannot buy your own product', ar: 'لا يمكنك شراء منتجك' },
+  ownAuction: { en: 'You cannot bid on your own auction', ar: 'لا يمكنك المزايدة على مزادك' },
+  soldOut: { en: 'This product is sold out', ar: 'نفدت كمية هذا المنتج' },
+  notEnoughLeft: { en: 'Not enough pieces left', ar: 'الكمية المتوفرة غير كافية' },
+  notOpen: { en: 'The auction is not open', ar: 'المزاد غير مفتوح' },
+  notJoined: {
+    en: 'Join the auction by paying its deposit before you bid',
+    ar: 'انضم إلى المزاد بدفع التأمين قبل المزايدة',
+  },
+  notStep: { en: 'The bid must be a multiple of 1000', ar: 'يجب أن تكون المزايدة من مضاعفات 1000' },
+  bidPlaced: { en: 'Your bid has been placed', ar: 'تمت إضافة مزايدتك' },
+  bought: { en: 'Your order has been placed', ar: 'تم تسجيل طلبك' },
+  noPayment: { en: 'No payment was made with this reference', ar: 'لا توجد عملية دفع بهذا المرجع' },
+  paymentUsed: {
+    en: 'This payment has already been used for another auction',
+    ar: 'تم استخدام عملية الدفع هذه لمزاد آخر',
+  },
+  amountDiffers: {
+    en: 'The paid amount does not match the payment',
+    ar: 'المبلغ المدفوع لا يطابق عملية الدفع',
+  },
+  depositShort: { en: 'The deposit was not paid in full', ar: 'لم يدفع التأمين كاملاً' },
+} satisfies Record<string, Texts>;
+
+const refusal = (call: ApiCall, text: Texts) => failure(422, say(call, text));
+
+/** Why this bid is refused, or null when it stands: only a joined user bids, on an open auction, upwards. */
+function bidProblem(call: ApiCall, product: ProductSeed, user: UserSeed, price: number): Texts | null {
+  if (product.orvane_status !== OPENED) return texts.notOpen;
+  const joined = call.state.db.joinedAuctions.some(
+    (j) => j.user_id === user.id && j.product_id === product.id,
+  );
+  if (!joined) return texts.notJoined;
+  if (price % BID_STEP !== 0) return texts.notStep;
+  // Above the highest bid; the first bid may be the opening price itself.
+  const highest = product.highest_price;
+  if (highest !== null ? price <= highest : price < product.opening_price) {
+    const floor = highest ?? product.opening_price;
+    return highest !== null
+      ? { en: `The bid must be higher than ${floor}`, ar: `يجب أن تكون المزايدة أعلى من ${floor}` }
+      : { en: `The bid must be at least ${floor}`, ar: `يجب ألا تقل المزايدة عن ${floor}` };
+  }
+  return null;
+}
+
+/**
+ * Why a join cannot be made from this payment, or null when it can: the payment service took this very
+ * reference from this user, for the amount the app reports, at least the deposit, and no other auction was
+ * joined with it. The app's word alone joins nobody.
+ */
+function paymentProblem(
+  call: ApiCall,
+  product: ProductSeed,
+  user: UserSeed,
+  paidAmount: number,
+  reference: string,
+): Texts | null {
+  const payment = call.state.db.payments.find((p) => p.reference === reference);
+  if (!payment || payment.status !== 'paid' || payment.userId !== user.id) return texts.noPayment;
+  if (payment.usedFor !== null) return texts.paymentUsed;
+  if (payment.amount !== paidAmount) return texts.amountDiffers;
+  if (paidAmount < depositOf(product)) return texts.depositShort;
+  return null;
+}
 
 /**
  * One auction: its details with the bids, joining it by paying the deposit, and bidding. A fixed-price
@@ -118,26 +184,18 @@ export function registerAuction(api: ApiRegistry): void {
     });
     const db = call.state.db;
     const product = db.products.find((p) => p.id === body.product_id && p.deleted_at === null);
-    if (!product) return failure(404, 'product not found');
-    if (product.owner_id === user.id)
-      return refusal(call, 'You cannot buy your own product', 'لا يمكنك شراء منتجك');
+    if (!product) return failure(404, say(call, texts.productNotFound));
+    if (product.owner_id === user.id) {
+      return refusal(call, product.sell_method === 3 ? texts.ownProduct : texts.ownAuction);
+    }
     if (product.sell_method === 3) {
+      if (product.quantity <= 0) return refusal(call, texts.soldOut);
       const quantity = body.quantity ?? 1;
-      if (quantity < 1 || quantity > product.quantity) {
-        return refusal(call, 'Not enough pieces left', 'الكمية المتوفرة غير كافية');
-      }
+      if (quantity < 1 || quantity > product.quantity) return refusal(call, texts.notEnoughLeft);
       product.quantity -= quantity;
     } else {
-      if (product.orvane_status !== OPENED)
-        return refusal(call, 'The auction is not open', 'المزاد غير مفتوح');
-      // The next whole step above the highest bid; the first bid may be the opening price itself.
-      const minimum =
-        product.highest_price === null
-          ? product.opening_price
-          : (Math.floor(product.highest_price / BID_STEP) + 1) * BID_STEP;
-      if (body.price % BID_STEP !== 0 || body.price < minimum) {
-        return refusal(call, `Bid at least ${minimum}`, `المزايدة لا تقل عن ${minimum}`);
-      }
+      const problem = bidProblem(call, product, user, body.price);
+      if (problem) return refusal(call, problem);
       if (!db.orvanes.some((b) => b.product_id === product.id && b.user_id === user.id)) {
         product.speculators_num += 1;
       }
@@ -152,7 +210,7 @@ export function registerAuction(api: ApiRegistry): void {
       created_at: serverNow(),
     };
     db.orvanes.push(bid);
-    return envelope(bid.id, 'ok');
+    return envelope(bid.id, say(call, product.sell_method === 3 ? texts.bought : texts.bidPlaced));
   });
 
   api.post('addUserOrvane', (call) => {
@@ -170,21 +228,24 @@ export function registerAuction(api: ApiRegistry): void {
     if (body.status !== 1) breach(call, `body field "status" must be 1, got ${body.status}`);
     const db = call.state.db;
     const product = db.products.find((p) => p.id === body.product_id && p.deleted_at === null);
-    if (!product || product.sell_method === 3) return failure(404, 'auction not found');
-    if (body.paidAmount < depositOf(product)) {
-      return refusal(call, 'The deposit was not paid in full', 'لم يدفع التأمين كاملاً');
-    }
-    if (!db.joinedAuctions.some((j) => j.user_id === user.id && j.product_id === product.id)) {
-      const joined: JoinedAuction = {
-        id: db.joinedAuctions.length + 1,
-        product_id: product.id,
-        user_id: user.id,
-        status: 1,
-        paidAmount: body.paidAmount,
-        transaction_reference: body.transaction_reference,
-      };
-      db.joinedAuctions.push(joined);
-    }
+    if (!product || product.sell_method === 3) return failure(404, say(call, texts.auctionNotFound));
+    if (product.owner_id === user.id) return refusal(call, texts.ownAuction);
+    const joined = db.joinedAuctions.find((j) => j.user_id === user.id && j.product_id === product.id);
+    // A join sent again (a retry after a lost reply) answers the list as it stands and takes no payment.
+    if (joined) return envelope(joinsOf(call, user), 'ok');
+    const problem = paymentProblem(call, product, user, body.paidAmount, body.transaction_reference);
+    if (problem) return refusal(call, problem);
+    const payment = db.payments.find((p) => p.reference === body.transaction_reference);
+    if (payment) payment.usedFor = product.id;
+    const join: JoinedAuction = {
+      id: db.joinedAuctions.reduce((top, j) => Math.max(top, j.id), 0) + 1,
+      product_id: product.id,
+      user_id: user.id,
+      status: 1,
+      paidAmount: body.paidAmount,
+      transaction_reference: body.transaction_reference,
+    };
+    db.joinedAuctions.push(join);
     return envelope(joinsOf(call, user), 'ok');
   });
 

@@ -2,6 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { buildServer, type QuorlixServer } from '../../app';
 import { endpoints } from '../../endpoints';
 import { callApi } from '../../testing/callApi';
+import { joinAuction, submitPayment } from '../../testing/payment';
 import { resetAndSignIn } from '../../testing/signIn';
 
 let server: QuorlixServer;
@@ -62,7 +63,18 @@ const calls: ReadonlyArray<[string, Item, 'guest' | 'session']> = [
   ['getUserProducts', { api_user_id: '2', page: 1, limit: 10 }, 'guest'],
 ];
 
+/** What a call needs done before it is good: a bid needs the auction joined, a join a payment. */
+const arrange: Readonly<Record<string, () => Promise<unknown>>> = {
+  createOrvane: () =>
+    joinAuction(server.app, token, { productId: 109, userId: 1, amount: 1000, reference: 'orv90' }),
+  addUserOrvane: () => submitPayment(server.app, { reference: 'orv2', amount: 9_000_000, userId: 1 }),
+};
+
 describe.each(calls)('%s', (path, body, access) => {
+  beforeEach(async () => {
+    await arrange[path]?.();
+  });
+
   it('answers a good call without a breach', async () => {
     const reply = await post(path, body);
     expect([reply.http, reply.statusCode]).toEqual([200, 200]);
@@ -158,6 +170,7 @@ describe('product details', () => {
 
 describe('bidding and joining', () => {
   it('raises the highest price and refuses a bid below the next step', async () => {
+    await joinAuction(server.app, token, { productId: 109, userId: 1, amount: 1000, reference: 'orv91' });
     const before = server.state.db.products.find((p) => p.id === 109)?.highest_price ?? 0;
     const next = (Math.floor(before / 1000) + 1) * 1000;
     const low = await post('createOrvane', {
@@ -190,6 +203,7 @@ describe('bidding and joining', () => {
       paidAmount: 9_000_000,
       transaction_reference: 'orv6',
     };
+    await submitPayment(server.app, { reference: 'orv6', amount: 9_000_000, userId: 1 });
     await post('addUserOrvane', join);
     await post('addUserOrvane', join);
     const reply = await callApi<Item[]>(server.app, 'GET', 'getUserOrvanes', { token });

@@ -7,6 +7,9 @@ import { idFromText, isListed, pageOf, requirePageSize } from '../../lib/paging'
 import { productListItem } from '../cart/cart';
 import { listItems } from '../orvanes/lists';
 
+/** Now, as the server writes its times: UTC without a zone. */
+const withdrawnAt = () => new Date().toISOString().slice(0, 19).replace('T', ' ');
+
 const personName = (user: UserSeed | undefined) => (user ? `${user.first_name} ${user.last_name}` : '');
 
 /** One delivery in the form of the delivered tab: texts stay texts, the flags are the numbers 0 and 1. */
@@ -102,7 +105,9 @@ export function registerProducts(api: ApiRegistry): void {
     if (product.orvane_status !== 1 && product.orvane_status !== 3) {
       return failure(422, 'Only a running or paused auction can be cancelled');
     }
+    // A cancelled product is withdrawn as a deleted one is: the list items mark both by "deleted_at".
     product.orvane_status = 2;
+    product.deleted_at = withdrawnAt();
     return envelope(null, 'The auction was cancelled');
   });
 
@@ -114,7 +119,7 @@ export function registerProducts(api: ApiRegistry): void {
       (p) => p.id === id && p.owner_id === user.id && p.deleted_at === null,
     );
     if (!product) return failure(404, 'product not found');
-    product.deleted_at = new Date().toISOString().slice(0, 19).replace('T', ' ');
+    product.deleted_at = withdrawnAt();
     return envelope(null, 'The product was deleted');
   });
 }

@@ -1,4 +1,6 @@
 import { AddresssesBloc } from '../../featuers/addresses/presentaion/bloc/AddresssesBloc';
+import { HomeBloc } from '../../featuers/home/presentaion/bloc/HomeBloc';
+import { OrvanesBloc } from '../../featuers/orvanes/presentaion/bloc/OrvanesBloc';
 import { ThemeCubit } from '../theme/ThemeCubit';
 import { ThemeConfigToken } from '../locator/coreTokens';
 import { getIt } from '../locator/ServiceLocator';
@@ -65,6 +67,22 @@ export class AppScope {
   /** Shared by the address screens and the add-product form; it outlives restarts and stays for the whole run. */
   get addresssesBloc(): AddresssesBloc {
     return this.#once('AddresssesBloc', () => new AddresssesBloc());
+  }
+
+  /** The home lists; other screens send it a reload after a change of theirs (a bid, a city, a new product). */
+  get homeBloc(): HomeBloc {
+    return this.#once('HomeBloc', () => new HomeBloc());
+  }
+  /** Favourites by ids and the cash-on-delivery purchases: the auction holder every screen may reach. */
+  get orvanesBloc(): OrvanesBloc {
+    return this.#once('OrvanesBloc', () => new OrvanesBloc());
+  }
+  /**
+   * The holder behind the my-products tab. Product details send it a reload after the owner cancels a
+   * product, so the tab shows the fresh first page when it is next shown, even if it was not on screen.
+   */
+  get myProductsOrvanesBloc(): OrvanesBloc {
+    return this.#once('MyProductsOrvanesBloc', () => new OrvanesBloc());
   }
 
   /** When the root view goes: notifiers are disposed, state holders closed. */

@@ -1,7 +1,9 @@
+import { JsonReal, plainJson } from './JsonReal';
 import { isJsonMap, type JsonMap, type JsonValue } from './JsonValue';
 
 function describe(value: unknown): string {
   if (value === null) return 'null';
+  if (value instanceof JsonReal) return 'a number with a fraction';
   if (Array.isArray(value)) return 'a list';
   switch (typeof value) {
     case 'string':
@@ -44,6 +46,7 @@ export class JsonReader {
   static textFormOf(value: unknown): string | null {
     if (value === null || value === undefined) return null;
     if (typeof value === 'string') return value;
+    if (value instanceof JsonReal) return value.text;
     if (typeof value === 'number' || typeof value === 'boolean') return String(value);
     return JSON.stringify(value) ?? null;
   }
@@ -53,9 +56,14 @@ export class JsonReader {
     return Object.hasOwn(this.json, key) && this.json[key] !== undefined;
   }
 
-  /** The value as it stands, of any JSON type. */
+  /** The value as it stands, of any JSON type (a whole real as its number). */
   any(key: string): JsonValue | null {
-    return this.json[key] ?? null;
+    return plainJson(this.raw(key));
+  }
+
+  /** The value with a whole real kept apart from an integer, for the readers whose kind tells them apart. */
+  private raw(key: string): JsonValue | JsonReal | null {
+    return (this.json[key] as JsonValue | JsonReal | undefined) ?? null;
   }
 
   text(key: string): string | null {
@@ -65,14 +73,14 @@ export class JsonReader {
   }
 
   int(key: string): number | null {
-    const value = this.any(key);
+    const value = this.raw(key);
     if (value === null || (typeof value === 'number' && Number.isInteger(value))) return value;
     throw this.wrongType(key, 'an integer', value);
   }
 
   /** Any JSON number, with or without a fraction. */
   number(key: string): number | null {
-    const value = this.any(key);
+    const value = plainJson(this.raw(key));
     if (value === null || typeof value === 'number') return value;
     throw this.wrongType(key, 'a number', value);
   }
@@ -85,7 +93,7 @@ export class JsonReader {
 
   /** An integer that may also arrive as decimal text ("2" or 2); other texts throw. */
   intOrText(key: string): number | null {
-    const value = this.any(key);
+    const value = this.raw(key);
     if (typeof value === 'string' && decimalInteger.test(value)) return Number.parseInt(value, 10);
     if (value === null || (typeof value === 'number' && Number.isInteger(value))) return value;
     throw this.wrongType(key, 'an integer or its decimal text', value);
@@ -93,7 +101,7 @@ export class JsonReader {
 
   /** Any value in its text form (see `textFormOf`). */
   textForm(key: string): string | null {
-    return JsonReader.textFormOf(this.any(key));
+    return JsonReader.textFormOf(this.raw(key));
   }
 
   /** The value when it is text; any other type reads as null instead of failing. */
@@ -116,7 +124,8 @@ export class JsonReader {
 
   list(key: string): readonly JsonValue[] | null {
     const value = this.any(key);
-    if (value === null || Array.isArray(value)) return value as readonly JsonValue[] | null;
+    if (value === null) return null;
+    if (Array.isArray(value)) return (value as readonly (JsonValue | JsonReal)[]).map(plainJson);
     throw this.wrongType(key, 'a list', value);
   }
 

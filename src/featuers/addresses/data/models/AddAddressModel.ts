@@ -2,7 +2,7 @@ import { BaseModel } from '../../../../core/models/BaseModel';
 import { JsonReader } from '../../../../core/models/JsonReader';
 import type { JsonMap } from '../../../../core/models/JsonValue';
 import { AddAddressEntity } from '../../domain/entities/AddAddressEntity';
-import { replyEnvelope } from './replyEnvelope';
+import { envelopeFields } from '../../../../core/models/replyEnvelope';
 import { UserAddressModel } from './UserAddressModel';
 
 /** The "addAddress" reply. */
@@ -21,7 +21,7 @@ export class AddAddressModel extends BaseModel<AddAddressEntity> {
   static fromMap(json: JsonMap): AddAddressModel {
     const read = new JsonReader(json, AddAddressModel.modelName);
     const data = read.object('data', UserAddressModel.fromMap);
-    const { statusCode, message } = replyEnvelope(read, AddAddressModel.modelName);
+    const { statusCode, message } = envelopeFields(read, AddAddressModel.modelName);
     return new AddAddressModel(data, statusCode, message);
   }
 

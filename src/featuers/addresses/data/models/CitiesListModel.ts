@@ -3,7 +3,7 @@ import { JsonReader } from '../../../../core/models/JsonReader';
 import type { JsonMap } from '../../../../core/models/JsonValue';
 import { CitiesListEntity } from '../../domain/entities/CitiesListEntity';
 import { CityModel } from './CityModel';
-import { replyEnvelope } from './replyEnvelope';
+import { envelopeFields } from '../../../../core/models/replyEnvelope';
 
 /** The "citiesList" reply. */
 export class CitiesListModel extends BaseModel<CitiesListEntity> {
@@ -21,7 +21,7 @@ export class CitiesListModel extends BaseModel<CitiesListEntity> {
   static fromMap(json: JsonMap): CitiesListModel {
     const read = new JsonReader(json, CitiesListModel.modelName);
     const data = read.objectList('data', CityModel.fromMap) ?? [];
-    const { statusCode, message } = replyEnvelope(read, CitiesListModel.modelName);
+    const { statusCode, message } = envelopeFields(read, CitiesListModel.modelName);
     return new CitiesListModel(data, statusCode, message);
   }
 

@@ -3,7 +3,7 @@ import { JsonReader } from '../../../../core/models/JsonReader';
 import type { JsonMap } from '../../../../core/models/JsonValue';
 import { CountriesListEntity } from '../../domain/entities/CountriesListEntity';
 import { CountryModel } from './CountryModel';
-import { replyEnvelope } from './replyEnvelope';
+import { envelopeFields } from '../../../../core/models/replyEnvelope';
 
 /** The "countriesList" reply. */
 export class CountriesListModel extends BaseModel<CountriesListEntity> {
@@ -21,7 +21,7 @@ export class CountriesListModel extends BaseModel<CountriesListEntity> {
   static fromMap(json: JsonMap): CountriesListModel {
     const read = new JsonReader(json, CountriesListModel.modelName);
     const data = read.objectList('data', CountryModel.fromMap) ?? [];
-    const { statusCode, message } = replyEnvelope(read, CountriesListModel.modelName);
+    const { statusCode, message } = envelopeFields(read, CountriesListModel.modelName);
     return new CountriesListModel(data, statusCode, message);
   }
 

@@ -2,7 +2,7 @@ import { BaseModel } from '../../../../core/models/BaseModel';
 import { JsonReader } from '../../../../core/models/JsonReader';
 import type { JsonMap } from '../../../../core/models/JsonValue';
 import { UserAddressesEntity } from '../../domain/entities/UserAddressesEntity';
-import { replyEnvelope } from './replyEnvelope';
+import { envelopeFields } from '../../../../core/models/replyEnvelope';
 import { UserAddressModel } from './UserAddressModel';
 
 /** The "getUserAddresses" reply. */
@@ -21,7 +21,7 @@ export class UserAddressesModel extends BaseModel<UserAddressesEntity> {
   static fromMap(json: JsonMap): UserAddressesModel {
     const read = new JsonReader(json, UserAddressesModel.modelName);
     const data = read.objectList('data', UserAddressModel.fromMap) ?? [];
-    const { statusCode, message } = replyEnvelope(read, UserAddressesModel.modelName);
+    const { statusCode, message } = envelopeFields(read, UserAddressesModel.modelName);
     return new UserAddressesModel(data, statusCode, message);
   }
 

@@ -1,7 +1,7 @@
 import { BaseModel } from '../../../../core/models/BaseModel';
 import type { JsonMap } from '../../../../core/models/JsonValue';
 import { AddOrvaneEntity } from '../../domain/entities/AddOrvaneEntity';
-import { readEnvelope } from './replyEnvelope';
+import { readEnvelope } from '../../../../core/models/replyEnvelope';
 
 /** The reply of POST "createOrvane". */
 export class AddOrvaneModel extends BaseModel<AddOrvaneEntity> {

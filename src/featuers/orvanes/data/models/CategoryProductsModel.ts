@@ -3,7 +3,7 @@ import { JsonReader } from '../../../../core/models/JsonReader';
 import type { JsonMap } from '../../../../core/models/JsonValue';
 import { CategoryProductsEntity, ProductsListEntity } from '../../domain/entities/CategoryProductsEntity';
 import type { ProductModel } from './ProductModel';
-import { readProducts } from './replyEnvelope';
+import { readProducts } from './productList';
 
 export class ProductsListModel {
   constructor(readonly products: readonly ProductModel[] | null) {}

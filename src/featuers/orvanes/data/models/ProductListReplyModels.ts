@@ -3,7 +3,8 @@ import type { JsonMap } from '../../../../core/models/JsonValue';
 import { MyBidsEntity, SearchEntity } from '../../domain/entities/ProductListReplyEntity';
 import type { ProductEntity } from '../../domain/entities/ProductEntity';
 import type { ProductModel } from './ProductModel';
-import { readEnvelope, readProducts } from './replyEnvelope';
+import { readEnvelope } from '../../../../core/models/replyEnvelope';
+import { readProducts } from './productList';
 
 abstract class ProductListReplyModel<E extends SearchEntity | MyBidsEntity> extends BaseModel<E> {
   constructor(

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ProductStatus } from '../../../../core/common/enums/ProductStatus';
+import { parseJsonKeepingReals } from '../../../../core/models/JsonReal';
 import type { JsonMap } from '../../../../core/models/JsonValue';
 import { ProductModel } from './ProductModel';
 
@@ -110,6 +111,26 @@ describe('ProductModel.fromMap', () => {
       expect(read({ due_date: text }).dueDate).toBeNull();
     },
   );
+});
+
+describe('ProductModel from the reply text', () => {
+  // Only the text tells 1500.0 from 1500: the reply is read as the REST layer reads it.
+  const fromText = (fields: string) =>
+    ProductModel.fromMap(parseJsonKeepingReals(`{"id":1,${fields}}`) as JsonMap);
+
+  it.each([
+    ['"highest_price":1500.0', { highestPrice: '1500.0' }],
+    ['"highest_price":1500', { highestPrice: '1500' }],
+    ['"highest_price":1500.25', { highestPrice: '1500.25' }],
+    ['"opening_price":1500.0', { openingPrice: 1500 }],
+    ['"notification_enabled":0.0', { notificationEnabled: false }],
+  ])('%s', (fields, expected) => {
+    expect(fromText(fields)).toMatchObject(expected);
+  });
+
+  it('fails on a whole real where an integer is due', () => {
+    expect(() => fromText('"closing_price":1500.0')).toThrow(/closing_price/);
+  });
 });
 
 describe('ProductModel.toMap and toJson', () => {

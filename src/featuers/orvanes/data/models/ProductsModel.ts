@@ -3,7 +3,8 @@ import { JsonReader } from '../../../../core/models/JsonReader';
 import type { JsonMap } from '../../../../core/models/JsonValue';
 import { ProductsDataEntity, ProductsEntity } from '../../domain/entities/ProductsEntity';
 import type { ProductModel } from './ProductModel';
-import { readEnvelope, readProducts } from './replyEnvelope';
+import { readEnvelope } from '../../../../core/models/replyEnvelope';
+import { readProducts } from './productList';
 
 const toEntities = (list: readonly ProductModel[] | null) => (list ?? []).map((p) => p.toEntity());
 const toMaps = (list: readonly ProductModel[] | null) => list?.map((p) => p.toMap()) ?? null;

@@ -2,7 +2,7 @@ import { BaseModel } from '../../../../core/models/BaseModel';
 import { JsonReader } from '../../../../core/models/JsonReader';
 import type { JsonMap } from '../../../../core/models/JsonValue';
 import { UserOrvaneEntity, UserOrvanesEntity } from '../../domain/entities/UserOrvanesEntity';
-import { readEnvelope } from './replyEnvelope';
+import { readEnvelope } from '../../../../core/models/replyEnvelope';
 
 /** One joined auction; the server varies the types of all four, so each is kept as text. */
 export class UserOrvaneModel {

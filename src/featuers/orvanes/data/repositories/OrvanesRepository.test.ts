@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { buildServer, type QuorlixServer } from '../../../../../server/app';
 import { endpoints as serverEndpoints } from '../../../../../server/endpoints';
+import { submitPayment } from '../../../../../server/testing/payment';
 import { resetAndSignIn } from '../../../../../server/testing/signIn';
 import { endpoints } from '../../../../core/appConfig/endpoints';
 import { SpUtil } from '../../../../core/appConfig/SpUtil';
@@ -77,12 +78,13 @@ describe('the auction calls against the local back end', () => {
   );
 
   it('joins an auction and then lists it among the joined ones', async () => {
+    await submitPayment(server.app, { reference: 'orv7701', amount: 9_000_000, userId: 1 });
     const joined = await new AddUserOrvaneUseCase(repository()).call(
       new AddUserOrvaneParameter({
         productId: 109,
         userId: 1,
         paidAmount: 9_000_000,
-        transactionReference: 'orv-join',
+        transactionReference: 'orv7701',
       }),
     );
     expect(joined.error).toBeNull();
@@ -90,9 +92,17 @@ describe('the auction calls against the local back end', () => {
     expect(mine.value?.data.map((j) => j.productId)).toContain('109');
   });
 
-  it('places a bid the server accepts', async () => {
+  it('places a bid the server accepts once the user has joined', async () => {
+    await submitPayment(server.app, { reference: 'orv7703', amount: 9_000_000, userId: 1 });
+    const join = new AddUserOrvaneParameter({
+      productId: 109,
+      userId: 1,
+      paidAmount: 9_000_000,
+      transactionReference: 'orv7703',
+    });
+    expect((await new AddUserOrvaneUseCase(repository()).call(join)).error).toBeNull();
     const bid = await new AddOrvaneUseCase(repository()).call(
-      new AddOrvaneParameter({ productId: 109, price: 99_000_000, transactionReference: 'orv-bid' }),
+      new AddOrvaneParameter({ productId: 109, price: 99_000_000, transactionReference: 'orv7702' }),
     );
     expect(bid.error).toBeNull();
     expect(bid.value?.statusCode).toBe(200);
