@@ -104,6 +104,8 @@ export interface ProductSeed {
   reason: string | null;
   /** Set once the seller withdrew the product; such products are no longer sent. */
   deleted_at: string | null;
+  /** The seller cancelled the auction: withdrawn from every list but the seller's own, which marks it. */
+  cancelled?: true;
 }
 
 /** How server/seed/catalogue.json asks for the generated products (server/lib/catalogue.ts). */

@@ -79,8 +79,10 @@ export function registerOrvaneLists(api: ApiRegistry): void {
     const user = requireUser(call);
     const body = readBody(call, { page: 'integer', limit: 'integer' });
     requirePageSize(call, body.limit);
-    // The seller also sees the pending and rejected ones; only withdrawn products are gone.
-    const products = call.state.db.products.filter((p) => p.owner_id === user.id && p.deleted_at === null);
+    // The seller also sees the pending, rejected and cancelled ones; only deleted products are gone.
+    const products = call.state.db.products.filter(
+      (p) => p.owner_id === user.id && (p.deleted_at === null || p.cancelled === true),
+    );
     return envelope(listItems(call, pageOf(call, products, body.page)));
   });
 

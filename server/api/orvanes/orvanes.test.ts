@@ -230,6 +230,14 @@ describe('rating, cancelling and deleting', () => {
     expect((await post('cancelProduct', { product_id: id })).statusCode).toBe(statusCode);
   });
 
+  it('keeps a cancelled auction in the seller’s own list, marked, and out of the others', async () => {
+    expect((await post('cancelProduct', { product_id: '101' })).statusCode).toBe(200);
+    const mine = await post<Item[]>('getMyProducts', { page: 1, limit: 10 });
+    expect(mine.data.find((p) => p['id'] === 101)).toMatchObject({ deleted_at: expect.any(String) });
+    const store = await post<Item[]>('getUserProducts', { api_user_id: '1', page: 1, limit: 10 });
+    expect(store.data.map((p) => p['id'])).not.toContain(101);
+  });
+
   it('takes a deleted product out of every list', async () => {
     expect((await post('deleteProduct', { id: '101' })).statusCode).toBe(200);
     const reply = await post<Item[]>('getMyProducts', { page: 1, limit: 10 });

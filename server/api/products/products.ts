@@ -108,6 +108,7 @@ export function registerProducts(api: ApiRegistry): void {
     // A cancelled product is withdrawn as a deleted one is: the list items mark both by "deleted_at".
     product.orvane_status = 2;
     product.deleted_at = withdrawnAt();
+    product.cancelled = true;
     return envelope(null, 'The auction was cancelled');
   });
 
