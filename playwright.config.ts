@@ -1,18 +1,21 @@
 import { defineConfig } from '@playwright/test';
 import { findChromium } from './scripts/chromium.mjs';
+import { e2eBasePort, e2eWorkers } from './scripts/e2e-server.mjs';
 
-const port = Number(process.env.E2E_PORT ?? 8181);
+const port = e2eBasePort();
 
 export default defineConfig({
   testDir: 'e2e',
   outputDir: `test-results/e2e-artifacts-${port}`,
+  globalSetup: './e2e/globalSetup.ts',
+  // Files spread over the workers, each worker with a back end of its own (e2e/fixtures.ts); the tests of
+  // one file run in order, in one worker.
   fullyParallel: false,
-  workers: 1,
+  workers: e2eWorkers(),
   retries: 0,
   timeout: 30_000,
   reporter: [['list'], ['json', { outputFile: 'test-results/e2e.json' }]],
   use: {
-    baseURL: `http://127.0.0.1:${port}`,
     viewport: { width: 412, height: 915 },
     deviceScaleFactor: 2.625,
     isMobile: true,
@@ -35,11 +38,4 @@ export default defineConfig({
     },
   },
   projects: [{ name: 'phone' }],
-  webServer: {
-    command: 'node scripts/e2e-server.mjs',
-    env: { PORT: String(port), QUORLIX_QUIET: '1' },
-    url: `http://127.0.0.1:${port}/__dev/remote-config`,
-    reuseExistingServer: false,
-    timeout: 60_000,
-  },
 });

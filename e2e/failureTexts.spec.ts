@@ -1,8 +1,7 @@
 import type { APIRequestContext, Page, Route } from '@playwright/test';
-import { standardHeaders } from '../server/testing/standardHeaders';
-import { type BackEnd, expect, seedPrefs, test } from './fixtures';
+import { type BackEnd, expect, test } from './fixtures';
 import './pageHooks';
-import { openWithSession } from './session';
+import { fillSignIn, LAYLA, openWithSession, SAMI, sessionOf } from './session';
 
 const UNEXPECTED = 'An error has occurred. Please try again later';
 /** What a user may never read: the app's own failure texts, its model names, a server's markup. */
@@ -41,11 +40,7 @@ function toastMessage(page: Page): Promise<{ text: string; lines: number }> {
 }
 
 async function openEditProfile(page: Page, request: APIRequestContext): Promise<void> {
-  const reply = await request.post('/dev/api/login', {
-    headers: standardHeaders,
-    data: { phone: '+971501234567', password: 'Layla-pass-2024' },
-  });
-  await openWithSession(page, ((await reply.json()) as { data: { token: string } }).data.token, 'en');
+  await openWithSession(page, await sessionOf(request, LAYLA), 'en');
   await page.evaluate(() => window.quorlixRouter.push('/EditProfileScreen'));
   await page.getByRole('textbox', { name: 'First name' }).fill('Laila');
 }
@@ -131,18 +126,9 @@ test.describe('a sign-in reply without a session', () => {
     backEnd,
     consoleErrors,
   }) => {
-    await seedPrefs(page, {
-      First_start: true,
-      language: 'en',
-      guestCategoryId: 2,
-      'onboarding-entered': true,
-    });
-    await page.goto('/LoginScreen');
-    await page.waitForFunction(() => 'quorlixE2e' in window);
     // An accepted envelope whose "data" is null.
     await backEnd.injectFault('login', { statusCode: 200, message: 'Signed in', times: 1 });
-    await page.getByRole('textbox', { name: 'Phone number', exact: true }).fill('944123456');
-    await page.getByRole('textbox', { name: 'Password', exact: true }).fill('Sami-pass-2024');
+    await fillSignIn(page, SAMI);
     await page.getByRole('button', { name: 'Log in', exact: true }).click();
 
     await expect(page.getByText(UNEXPECTED)).toBeVisible();

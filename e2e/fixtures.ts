@@ -1,4 +1,10 @@
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type Locator, type Page } from '@playwright/test';
+import { e2eBasePort, e2eDistDir, startBackEnd } from '../scripts/e2e-server.mjs';
+
+interface WorkerFixtures {
+  /** This worker's own local back end, serving the run's one build; no other worker's test touches it. */
+  backEndOrigin: string;
+}
 
 interface Fixtures {
   /** Console errors and uncaught page errors seen during the test; it fails when any remain. */
@@ -18,7 +24,24 @@ export interface BackEnd {
   setSeed(name: string, value: unknown): Promise<void>;
 }
 
-export const test = base.extend<Fixtures>({
+export const test = base.extend<Fixtures, WorkerFixtures>({
+  backEndOrigin: [
+    // eslint-disable-next-line no-empty-pattern -- Playwright reads what a fixture needs from this pattern.
+    async ({}, use, workerInfo) => {
+      const base = e2eBasePort();
+      const backEnd = await startBackEnd({
+        port: base + workerInfo.parallelIndex,
+        distDir: e2eDistDir(base),
+      });
+      try {
+        await use(backEnd.url);
+      } finally {
+        await backEnd.stop();
+      }
+    },
+    { scope: 'worker', timeout: 90_000 },
+  ],
+  baseURL: async ({ backEndOrigin }, use) => use(backEndOrigin),
   consoleErrors: async ({ page }, use) => {
     const errors: string[] = [];
     page.on('console', (message) => {
@@ -79,6 +102,14 @@ function writePrefs({ prefix, prefs }: { prefix: string; prefs: Record<string, s
     if (text === null) localStorage.removeItem(prefix + key);
     else localStorage.setItem(prefix + key, text);
   }
+}
+
+/**
+ * The routed page of this screen (its route's screen name) that is on view. A page the stack keeps beneath
+ * another, or a tab not shown, is not.
+ */
+export function screen(page: Page, name: string): Locator {
+  return page.locator(`.ion-page[data-screen="${name}"]`).filter({ visible: true });
 }
 
 /** Opens the app as a fresh phone would: no stored data. */

@@ -1,12 +1,10 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { standardHeaders } from '../server/testing/standardHeaders';
-import { type BackEnd, expect, seedPrefs, test } from './fixtures';
+import { type BackEnd, expect, test } from './fixtures';
 import './pageHooks';
-import { openWithSession } from './session';
+import { fillSignIn, LAYLA, openSignedOut, openWithSession, type SeedUser, sessionOf } from './session';
 
-const LAYLA = { phone: '+971501234567', password: 'Layla-pass-2024' };
 /** Registered, not yet verified: a sign-in leads to the verification of the phone. */
-const OMAR = { phone: '+962791234567', password: 'Omar-pass-2024' };
+const OMAR: SeedUser = { phone: '+962791234567', password: 'Omar-pass-2024' };
 const NEVER = 600_000;
 
 async function requestsTo(request: APIRequestContext, path: string): Promise<number> {
@@ -23,21 +21,8 @@ function sentBy(page: Page, path: string): () => number {
   return () => count;
 }
 
-async function openSignedOut(page: Page, path: string): Promise<void> {
-  await seedPrefs(page, {
-    First_start: true,
-    language: 'en',
-    guestCategoryId: 2,
-    'onboarding-entered': true,
-  });
-  await page.goto(path);
-  await page.waitForFunction(() => 'quorlixE2e' in window && 'quorlixRouter' in window);
-}
-
 async function openSignedIn(page: Page, request: APIRequestContext, path: string): Promise<void> {
-  const login = await request.post('/dev/api/login', { headers: standardHeaders, data: LAYLA });
-  const token = ((await login.json()) as { data: { token: string } }).data.token;
-  await openWithSession(page, token, 'en');
+  await openWithSession(page, await sessionOf(request, LAYLA), 'en');
   await page.evaluate((to) => window.quorlixRouter.push(to), path);
   await expect(page).toHaveURL(new RegExp(`${path}$`));
 }
@@ -46,21 +31,8 @@ const field = (page: Page, name: string) => page.getByRole('textbox', { name, ex
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const veil = (page: Page) => page.locator('[aria-busy="true"]:visible');
 
-async function signInForm(page: Page, who: typeof LAYLA, national: string): Promise<void> {
-  await openSignedOut(page, '/LoginScreen');
-  await page
-    .getByRole('button', { name: /\+\d+$/ })
-    .first()
-    .click();
-  await page.getByRole('searchbox').fill(who.phone.slice(0, 4));
-  await page.getByRole('listitem').getByRole('button').first().click();
-  await expect(page.locator('ion-modal')).toHaveCount(0);
-  await field(page, 'Phone number').fill(national);
-  await field(page, 'Password').fill(who.password);
-}
-
 async function verificationForm(page: Page): Promise<void> {
-  await signInForm(page, OMAR, '79 123 4567');
+  await fillSignIn(page, OMAR, '79 123 4567');
   await button(page, 'Log in').click();
   await expect(page).toHaveURL(/\/VerificationScreen$/);
   await field(page, 'Enter the verification code').fill('111111');
@@ -99,7 +71,7 @@ interface FormCase {
 
 const signIn: FormCase = {
   form: 'sign-in (a number pasted with blanks)',
-  open: (page) => signInForm(page, LAYLA, '50 123 4567'),
+  open: (page) => fillSignIn(page, LAYLA, '50 123 4567'),
   submit: 'Log in',
   call: 'login',
 };

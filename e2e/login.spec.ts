@@ -1,19 +1,11 @@
 import type { Page } from '@playwright/test';
-import { expect, readPref, seedPrefs, test } from './fixtures';
+import { expect, readPref, test } from './fixtures';
 import './pageHooks';
+import { openSignedOut } from './session';
 
 type Language = 'ar' | 'en';
 
-/** A phone on which the start-up road has run before: a favourite country, the onboarding seen. */
-async function seedPhone(page: Page, language: Language): Promise<void> {
-  await seedPrefs(page, { First_start: true, language, guestCategoryId: 2, 'onboarding-entered': true });
-}
-
-async function openLogin(page: Page, language: Language = 'en'): Promise<void> {
-  await seedPhone(page, language);
-  await page.goto('/LoginScreen');
-  await page.waitForFunction(() => 'quorlixE2e' in window);
-}
+const openLogin = (page: Page, language: Language = 'en') => openSignedOut(page, '/LoginScreen', language);
 
 const phoneInput = (page: Page, name = 'Phone number') => page.getByRole('textbox', { name, exact: true });
 const countryButton = (page: Page) => page.getByRole('button', { name: /\+\d+$/ }).first();

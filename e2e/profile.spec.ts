@@ -2,29 +2,14 @@ import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { standardHeaders } from '../server/testing/standardHeaders';
 import { expect, seedPrefs, test } from './fixtures';
 import './pageHooks';
-import { openWithSession } from './session';
+import { LAYLA, openWithSession, SAMI, type SeedUser, sessionOf } from './session';
 
 interface ChooserProbe {
   /** What the chooser reported to its opener, in order. */
   chosen: Array<[number | null, string | null]>;
 }
 
-interface SeedUser {
-  readonly phone: string;
-  readonly password: string;
-}
-
-/** Has an avatar. */
-const SAMI: SeedUser = { phone: '+963944123456', password: 'Sami-pass-2024' };
-/** Has none. */
-const LAYLA: SeedUser = { phone: '+971501234567', password: 'Layla-pass-2024' };
 const AVATAR_LABEL = { en: 'Avatar', ar: 'الصورة الرمزية' } as const;
-
-async function sessionOf(request: APIRequestContext, user: SeedUser): Promise<string> {
-  const login = await request.post('/dev/api/login', { headers: standardHeaders, data: user });
-  expect(login.ok()).toBe(true);
-  return ((await login.json()) as { data: { token: string } }).data.token;
-}
 
 async function serverAvatars(request: APIRequestContext, token: string): Promise<string[]> {
   const reply = await request.get('/dev/api/getAvatars', {
@@ -96,8 +81,17 @@ async function openProfile(
   return token;
 }
 
-const tabs = (page: Page) => page.getByRole('tab');
-const pageOf = (page: Page, name: string) => page.getByText(`${name}: coming soon`, { exact: true });
+/** The profile's own tab strip, not the main screen's bottom bar. */
+const tabs = (page: Page) => page.getByRole('main').getByRole('tab');
+
+/** Waits until the page that this tab controls is built and in sight. */
+async function expectPageShown(page: Page, index: number): Promise<void> {
+  const id = await tabs(page).nth(index).getAttribute('aria-controls');
+  const shown = page.locator(`[id="${id ?? ''}"]`);
+  await expect(shown).toHaveRole('tabpanel');
+  await expect(shown).not.toBeEmpty();
+  await expect(shown).toBeInViewport({ ratio: 0.5 });
+}
 
 /** Moves the page view to a position in pages, as a swipe passes through it. */
 async function swipePagesTo(page: Page, position: number): Promise<void> {
@@ -118,14 +112,6 @@ async function expectSelected(strip: Locator, index: number): Promise<void> {
     await expect(strip.nth(i)).toHaveAttribute('aria-selected', String(i === index));
   }
 }
-
-const PAGES = [
-  'FavoriteProductsTab',
-  'MyProductsScreen',
-  'PartInOrvanesScreen',
-  'MyBidsScreen',
-  'DeliveredProductsScreen',
-] as const;
 
 test.describe('profile screen', () => {
   test('shows the signed-in user and switches between the five tabs', async ({
@@ -153,12 +139,12 @@ test.describe('profile screen', () => {
       'Delivered products',
     ]);
     await expectSelected(tabs(page), 0);
-    await expect(pageOf(page, 'FavoriteProductsTab')).toBeInViewport();
+    await expectPageShown(page, 0);
 
     for (const index of [1, 4, 2, 0, 3]) {
       await tabs(page).nth(index).click();
       await expectSelected(tabs(page), index);
-      await expect(pageOf(page, PAGES[index] ?? '')).toBeInViewport();
+      await expectPageShown(page, index);
       // The strip keeps the selected tab in sight, the last one included.
       await expect(tabs(page).nth(index)).toBeInViewport({ ratio: 1 });
     }
@@ -196,7 +182,7 @@ test.describe('profile screen', () => {
 
     await tabs(page).nth(4).click();
     await expectSelected(tabs(page), 4);
-    await expect(pageOf(page, 'DeliveredProductsScreen')).toBeInViewport();
+    await expectPageShown(page, 4);
     await expect(tabs(page).nth(4)).toBeInViewport({ ratio: 1 });
 
     await swipePagesTo(page, 0.4);

@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { standardHeaders } from '../server/testing/standardHeaders';
-import { expect, seedPrefs, test } from './fixtures';
+import { expect, screen, seedPrefs, test } from './fixtures';
 import './pageHooks';
 
 interface ShownNotification {
@@ -46,10 +46,8 @@ function recordNotifications(): void {
   };
 }
 
-const home = (page: Page) =>
-  page.getByRole('heading', { name: 'HomeListingScreen: coming soon', exact: true });
-const details = (page: Page) =>
-  page.getByRole('heading', { name: 'ProductDetailsScreen: coming soon', exact: true });
+const home = (page: Page) => screen(page, 'HomeListingScreen');
+const details = (page: Page) => screen(page, 'ProductDetailsScreen');
 
 async function openApp(page: Page, path: string): Promise<void> {
   await page.goto(path);
@@ -93,8 +91,9 @@ test.describe('push and local notifications', () => {
     const session = ((await login.json()) as { data: { token: string } }).data.token;
     await openApp(page, '/');
     expect(await page.evaluate((t) => window.quorlixE2e.persistToken(t), `Bearer ${session}`)).toBe(true);
-    await openApp(page, '/products');
-    await expect(home(page)).toBeVisible();
+    // The start holds at the splash screen: the home screen, which opens the gates, is not there yet.
+    await backEnd.injectFault('checkVersion', { delayMs: 60_000 });
+    await openApp(page, '/');
     await waitForChannel(request);
 
     await backEnd.push({
@@ -108,10 +107,10 @@ test.describe('push and local notifications', () => {
     // Until the home screen opens the gates, neither the tap nor the device token goes anywhere.
     await page.evaluate(() => window.quorlixNotifications.click(0));
     await page.waitForTimeout(400);
-    await expect(page).toHaveURL(/\/products$/);
+    await expect(page).toHaveURL(/\/$/);
     expect(await requestsTo(request, 'setUserDeviceToken')).toEqual([]);
 
-    await page.evaluate(() => window.quorlixE2e.openStartupGates());
+    await page.evaluate(() => window.quorlixRouter.go('/products'));
     await expect(details(page)).toBeVisible();
     await expect(page).toHaveURL(/\/products\/product$/);
     expect(await page.evaluate(() => window.quorlixE2e.routeExtra())).toMatchObject({
@@ -145,9 +144,9 @@ test.describe('push and local notifications', () => {
   }) => {
     // Not the first start: that one would take the browser's Arabic.
     await seedPrefs(page, { key_guest_login: true, language: 'en', First_start: true });
+    // The home screen opens the start-up gates.
     await openApp(page, '/products');
     await expect(home(page)).toBeVisible();
-    await page.evaluate(() => window.quorlixE2e.openStartupGates());
     // The run that a login makes; it must not add a second set of listeners.
     await page.evaluate(() => window.quorlixE2e.initialiseNotifications());
     await waitForChannel(request);

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, openFresh, storePrefs, test } from './fixtures';
+import { expect, openFresh, screen, storePrefs, test } from './fixtures';
 import './pageHooks';
 
 /** The splash screen's status line, in the UI language (Arabic on a fresh phone). */
@@ -25,7 +25,7 @@ test.describe('route table', () => {
   }) => {
     await openApp(page, '/products');
     await expect(page).toHaveURL(/\/LoginScreen$/);
-    await expect(heading(page, 'HomeListingScreen: coming soon')).toHaveCount(0);
+    await expect(screen(page, 'HomeListingScreen')).toHaveCount(0);
 
     // In-app navigation into another branch is guarded as well.
     await page.evaluate(() => window.quorlixRouter.push('/ProfileScreen'));
@@ -37,13 +37,13 @@ test.describe('route table', () => {
     await openApp(page);
     await storePrefs(page, { key_guest_login: true });
     await openApp(page, '/products');
-    await expect(heading(page, 'HomeListingScreen: coming soon')).toBeVisible();
+    await expect(screen(page, 'HomeListingScreen')).toBeVisible();
     await expect(page).toHaveURL(/\/products$/);
 
     await storePrefs(page, { key_guest_login: undefined });
     expect(await page.evaluate(() => window.quorlixE2e.persistToken('Bearer e2e-route-token'))).toBe(true);
     await openApp(page, '/CatagoriesTabScreen');
-    await expect(heading(page, 'CatagoriesTabScreen: coming soon')).toBeVisible();
+    await expect(screen(page, 'CatagoriesTabScreen')).toBeVisible();
     expect(consoleErrors).toEqual([]);
   });
 
@@ -54,19 +54,19 @@ test.describe('route table', () => {
     await openApp(page);
     await storePrefs(page, { key_guest_login: true });
     await openApp(page, '/products');
-    await expect(heading(page, 'HomeListingScreen: coming soon')).toBeVisible();
+    await expect(screen(page, 'HomeListingScreen')).toBeVisible();
 
     await page.evaluate(() => window.quorlixRouter.push('/CatagoriesTabScreen'));
-    await expect(heading(page, 'CatagoriesTabScreen: coming soon')).toBeVisible();
+    await expect(screen(page, 'CatagoriesTabScreen')).toBeVisible();
     await page.evaluate(() => window.quorlixRouter.push('/SearchScreen'));
-    await expect(heading(page, 'SearchScreen: coming soon')).toBeVisible();
+    await expect(screen(page, 'SearchScreen')).toBeVisible();
 
     await page.evaluate(() => window.quorlixRouter.pop());
     await expect(page).toHaveURL(/\/CatagoriesTabScreen$/);
-    await expect(heading(page, 'CatagoriesTabScreen: coming soon')).toBeVisible();
+    await expect(screen(page, 'CatagoriesTabScreen')).toBeVisible();
     await page.evaluate(() => window.quorlixRouter.pop());
     await expect(page).toHaveURL(/\/products$/);
-    await expect(heading(page, 'HomeListingScreen: coming soon')).toBeVisible();
+    await expect(screen(page, 'HomeListingScreen')).toBeVisible();
     expect(consoleErrors).toEqual([]);
   });
 
@@ -89,8 +89,10 @@ test.describe('route table', () => {
     await page.evaluate(() =>
       window.quorlixRouter.push('/WebView', 'https://pay.example/view?ref=963900000000'),
     );
-    await expect(heading(page, 'WebViewScreen: coming soon')).toBeVisible();
-    await expect(page.getByText('extra: given')).toBeVisible();
+    await expect(screen(page, 'WebViewScreen')).toBeVisible();
+    expect(await page.evaluate(() => window.quorlixE2e.routeExtra())).toBe(
+      'https://pay.example/view?ref=963900000000',
+    );
     // The extra stays in memory: nothing of it reaches the browser's history.
     expect(JSON.stringify(await page.evaluate(() => window.history.state))).not.toContain('963900000000');
 
@@ -103,22 +105,22 @@ test.describe('route table', () => {
   test('push stacks, pop returns, go starts a new stack', async ({ page, consoleErrors }) => {
     await openApp(page);
     await page.evaluate(() => window.quorlixRouter.push('/ContactUsScreen'));
-    await expect(heading(page, 'ContactUsScreen: coming soon')).toBeVisible();
+    await expect(screen(page, 'ContactUsScreen')).toBeVisible();
     await page.evaluate(() => window.quorlixRouter.push('/FaqsScreen'));
-    await expect(heading(page, 'FaqsScreen: coming soon')).toBeVisible();
+    await expect(screen(page, 'FaqsScreen')).toBeVisible();
     expect(await page.evaluate(() => window.quorlixRouter.canPop())).toBe(true);
 
     await page.evaluate(() => window.quorlixRouter.pop());
     await expect(page).toHaveURL(/\/ContactUsScreen$/);
-    await expect(heading(page, 'ContactUsScreen: coming soon')).toBeVisible();
+    await expect(screen(page, 'ContactUsScreen')).toBeVisible();
 
     await page.evaluate(() => window.quorlixRouter.go('/AboutUsScreen'));
-    await expect(heading(page, 'AboutUsScreen: coming soon')).toBeVisible();
+    await expect(screen(page, 'AboutUsScreen')).toBeVisible();
     expect(await page.evaluate(() => window.quorlixRouter.canPop())).toBe(false);
 
     await page.evaluate(() => window.quorlixRouter.replace('/SendFeedbackScreen'));
     await expect(page).toHaveURL(/\/SendFeedbackScreen$/);
-    await expect(heading(page, 'SendFeedbackScreen: coming soon')).toBeVisible();
+    await expect(screen(page, 'SendFeedbackScreen')).toBeVisible();
     expect(consoleErrors).toEqual([]);
   });
 
@@ -129,11 +131,11 @@ test.describe('route table', () => {
       window.quorlixRouter.push('/FaqsScreen');
       window.quorlixRouter.push('/AboutUsScreen');
     });
-    await expect(heading(page, 'AboutUsScreen: coming soon')).toBeVisible();
+    await expect(screen(page, 'AboutUsScreen')).toBeVisible();
     await page.evaluate(() => window.quorlixRouter.pop());
-    await expect(heading(page, 'FaqsScreen: coming soon')).toBeVisible();
+    await expect(screen(page, 'FaqsScreen')).toBeVisible();
     await page.evaluate(() => window.quorlixRouter.pop());
-    await expect(heading(page, 'ContactUsScreen: coming soon')).toBeVisible();
+    await expect(screen(page, 'ContactUsScreen')).toBeVisible();
     expect(await page.evaluate(() => window.quorlixRouter.canPop())).toBe(false);
     expect(consoleErrors).toEqual([]);
   });

@@ -1,6 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
-import { expect, openFresh, readPref, seedPrefs, storePrefs, test } from './fixtures';
+import { expect, openFresh, readPref, screen, seedPrefs, storePrefs, test } from './fixtures';
+import './pageHooks';
 
 const seedTexts = JSON.parse(
   readFileSync(new URL('../server/seed/localization.json', import.meta.url), 'utf8'),
@@ -113,8 +114,11 @@ test.describe('splash screen', () => {
   }) => {
     await openFresh(page, '/product/15');
     await expect(page).toHaveURL(/\/prodDeep$/);
-    await expect(heading(page, 'ProductDetailsScreen: coming soon')).toBeVisible();
-    await expect(page.getByText('extra: given')).toBeVisible();
+    await expect(screen(page, 'ProductDetailsScreen')).toBeVisible();
+    expect(await page.evaluate(() => window.quorlixE2e.routeExtra())).toMatchObject({
+      productId: '15',
+      fromDeepLink: true,
+    });
     expect(await backEnd.breaches()).toEqual([]);
     expect(consoleErrors).toEqual([]);
   });
@@ -122,7 +126,12 @@ test.describe('splash screen', () => {
   test('a store link opens the store page', async ({ page, backEnd, consoleErrors }) => {
     await openFresh(page, '/store/15/shop1');
     await expect(page).toHaveURL(/\/storedeep$/);
-    await expect(heading(page, 'ProductListingById: coming soon')).toBeVisible();
+    await expect(screen(page, 'ProductListingById')).toBeVisible();
+    expect(await page.evaluate(() => window.quorlixE2e.routeExtra())).toEqual({
+      userId: '15',
+      name: 'shop1',
+      fromDeepLink: true,
+    });
     expect(await backEnd.breaches()).toEqual([]);
     expect(consoleErrors).toEqual([]);
   });

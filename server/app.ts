@@ -8,6 +8,7 @@ import { recordBreach } from './lib/body';
 import { checkStandardHeaders } from './lib/contract';
 import { registerDevHooks, type PushChannel } from './lib/devHooks';
 import { registerCommentHooks } from './api/comments/commentHooks';
+import { registerProductPictures } from './lib/productPictures';
 import { failure } from './lib/envelope';
 import {
   answerErrorsWithEnvelope,
@@ -120,6 +121,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<QuorlixS
   await app.register(paymentPagePlugin, { state });
 
   if (serveApp) await app.register(fastifyStatic, { root: distDir, wildcard: false });
+  registerProductPictures(app, ROOTS);
   // The media the server's replies name (avatars, product photos) live under each site root.
   const mediaDir = options.mediaDir ?? join(import.meta.dirname, 'media');
   if (existsSync(mediaDir)) {

@@ -1,5 +1,7 @@
 import { registerAddresses } from './api/addresses/addresses';
 import { registerCart } from './api/cart/cart';
+import { registerCategories } from './api/categories/categories';
+import { registerCreateProduct } from './api/categories/createProduct';
 import { registerComments } from './api/comments/comments';
 import { registerInfoList } from './api/localization/infoList';
 import { registerLocalization } from './api/localization/localization';
@@ -33,4 +35,6 @@ export const endpoints: ReadonlyArray<(api: ApiRegistry) => void> = [
   registerHomeLists,
   registerProducts,
   registerComments,
+  registerCategories,
+  registerCreateProduct,
 ];

@@ -10,7 +10,7 @@ import { isAllowedOnProduction, switchToProduction } from './core/appConfig/prod
 import { BlocObserver } from './core/bloc/BlocObserver';
 import { closeStartupGates } from './core/common/startupGates';
 import { isSplashLocation } from './core/common/routing/isSplashLocation';
-import { preloadStartScreens } from './core/common/routing/lazyScreen';
+import { preloadStartScreens, setScreenPrerequisite } from './core/common/routing/lazyScreen';
 import { RouterToken } from './core/locator/coreTokens';
 import { getIt } from './core/locator/ServiceLocator';
 import { initCloud } from './core/platform/cloud';
@@ -92,6 +92,10 @@ async function main(): Promise<void> {
   crashReporting.catchUncaughtErrors();
   const localeHolder = new AppConfigProvider('ar', false);
   configureInjection();
+  // The features the start-up road does not use register with the first screen loaded on demand.
+  setScreenPrerequisite(async () =>
+    (await import('./service_locator/registerLaterFeatures')).registerLaterFeatures(getIt),
+  );
   // Every failing call that must end the session goes through one guarded logout.
   setSessionEnder(logout);
   setGuestSessionEnder(guestLogout);

@@ -46,8 +46,16 @@ export interface CategorySeed {
   id: number;
   name: LocalizedName;
   order: number | string;
+  /** Path under the site root; "" for none. */
   image: string;
   children: CategorySeed[];
+  /** The users who keep it among their favourite categories; "addFavoriteCategory" adds to it. */
+  favorite_of?: number[];
+  /**
+   * Products it holds besides those filed under it: the generated catalogue files its products at the
+   * second level only, so a third-level category names which of its parent's products it holds.
+   */
+  product_ids?: number[];
 }
 
 export interface CitySeed {

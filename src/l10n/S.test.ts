@@ -6,10 +6,10 @@ import { SEn } from './SEn';
 const textsOf = (s: S): Record<string, unknown> => ({ ...s });
 
 describe('built-in texts', () => {
-  it('English and Arabic define the same 81 keys, none of them empty', () => {
+  it('English and Arabic define the same 84 keys, none of them empty', () => {
     const en = textsOf(new SEn());
     const ar = textsOf(new SAr());
-    expect(Object.keys(en)).toHaveLength(81);
+    expect(Object.keys(en)).toHaveLength(84);
     expect(Object.keys(ar).sort()).toEqual(Object.keys(en).sort());
     for (const text of [...Object.values(en), ...Object.values(ar)]) {
       expect(typeof text === 'string' && text.length > 0).toBe(true);

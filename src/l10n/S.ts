@@ -31,9 +31,11 @@ export interface S {
   readonly edit: string;
   readonly editProfileImage: string;
   readonly emptycart: string;
+  readonly favorite: string;
   readonly hi: string;
   readonly latest: string;
   readonly light: string;
+  readonly linkCopied: string;
   readonly loaded: string;
   readonly loading: string;
   readonly m: string;
@@ -73,6 +75,7 @@ export interface S {
   readonly selectOnMap: string;
   readonly selectpaymethod: string;
   readonly sentSuccessfully: string;
+  readonly share: string;
   readonly shipment: string;
   readonly showOrvanes: string;
   readonly subtotal: string;

@@ -33,9 +33,11 @@ export class SAr implements S {
   readonly edit = 'تعديل';
   readonly editProfileImage = 'تغيير صورة الملف الشخصي';
   readonly emptycart = 'عربة التسوق فرغة\nابدأ باختيار المنتجات';
+  readonly favorite = 'المفضلة';
   readonly hi = 'مرحباً';
   readonly latest = 'الأخيرة';
   readonly light = 'فاتح';
+  readonly linkCopied = 'تم نسخ الرابط';
   readonly loaded = 'محمل';
   readonly loading = 'تحميل...';
   readonly m = 'دقيقة';
@@ -76,6 +78,7 @@ export class SAr implements S {
   readonly selectOnMap = 'حدد على الخريطة';
   readonly selectpaymethod = 'الرجاء اخيتار طريقة الدفع';
   readonly sentSuccessfully = 'تم الإرسال بنجاح';
+  readonly share = 'مشاركة';
   readonly shipment = 'اجور التوصيل';
   readonly showOrvanes = 'أظهار المزادات';
   readonly subtotal = 'مجموع الاغراض';

@@ -32,9 +32,11 @@ export class SEn implements S {
   readonly edit = 'Edit';
   readonly editProfileImage = 'Edit profile image';
   readonly emptycart = 'Your cart is empty\nstart picking items';
+  readonly favorite = 'Favourite';
   readonly hi = 'hi';
   readonly latest = 'Latest';
   readonly light = 'light';
+  readonly linkCopied = 'The link has been copied';
   readonly loaded = 'Loaded';
   readonly loading = 'Loading...';
   readonly m = 'm';
@@ -75,6 +77,7 @@ export class SEn implements S {
   readonly selectOnMap = 'Select on map';
   readonly selectpaymethod = 'Select Payment Method';
   readonly sentSuccessfully = 'Sent Successfully';
+  readonly share = 'Share';
   readonly shipment = 'Shipment';
   readonly showOrvanes = 'Show Auctions';
   readonly subtotal = 'Sub-Total';

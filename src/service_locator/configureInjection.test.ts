@@ -3,6 +3,7 @@ import { router } from '../core/common/routing/router';
 import { CategoriesRepository } from '../featuers/categories/data/repositories/CategoriesRepository';
 import { ICategoriesRepository } from '../featuers/categories/domain/repositories/ICategoriesRepository';
 import { configureInjection } from './configureInjection';
+import { registerLaterFeatures } from './registerLaterFeatures';
 import { RouterToken, ThemeConfigToken } from '../core/locator/coreTokens';
 import { ServiceLocator } from '../core/locator/ServiceLocator';
 import { setupLocator } from './setupLocator';
@@ -10,6 +11,12 @@ import { ILocalizationRepository } from '../core/localization/ILocalizationRepos
 import type { ServiceToken } from '../core/locator/ServiceLocator';
 import { IAddressesRepository } from '../featuers/addresses/domain/repositories/IAddressesRepository';
 import { IMoreRepository } from '../featuers/more/domain/repositories/IMoreRepository';
+import { ICommentsRepository } from '../featuers/comments/domain/repositories/ICommentsRepository';
+import { IHomeRepository } from '../featuers/home/domain/repositories/IHomeRepository';
+import { IOrvanesRepository } from '../featuers/orvanes/domain/repositories/IOrvanesRepository';
+import { IProductsRepository } from '../featuers/products/domain/repositories/IProductsRepository';
+import { ISupportRepository } from '../featuers/support/domain/repositories/ISupportRepository';
+import { IUploadRepository } from '../featuers/upload/domain/repositories/IUploadRepository';
 import type { SplashStartupCalls } from '../featuers/splash/presentaion/bloc/SplashStartupCalls';
 import { splashStartupCalls } from '../featuers/splash/presentaion/bloc/splashStartupSlots';
 import { IUserManagementRepository } from '../featuers/user_management/domain/repositories/IUserManagementRepository';
@@ -18,6 +25,7 @@ function wired(): ServiceLocator {
   const sl = new ServiceLocator();
   setupLocator(sl);
   configureInjection(sl);
+  registerLaterFeatures(sl);
   return sl;
 }
 
@@ -29,6 +37,25 @@ describe('service wiring', () => {
     expect(first).toBeInstanceOf(CategoriesRepository);
     expect(first).not.toBe(second);
     expect(first.dataSource).not.toBe(second.dataSource);
+  });
+
+  it('registers at start-up only what the start-up road uses; the rest comes with the first screen', () => {
+    const startup = new ServiceLocator();
+    setupLocator(startup);
+    configureInjection(startup);
+    const later: Array<ServiceToken<unknown>> = [
+      IOrvanesRepository,
+      ISupportRepository,
+      ICategoriesRepository,
+      IProductsRepository,
+      IHomeRepository,
+      IUploadRepository,
+      ICommentsRepository,
+    ];
+    const road = [IMoreRepository, IAddressesRepository, ILocalizationRepository, IUserManagementRepository];
+    expect(road.filter((token) => !startup.isRegistered(token))).toEqual([]);
+    expect(later.filter((token) => startup.isRegistered(token))).toEqual([]);
+    expect(later.filter((token) => !wired().isRegistered(token))).toEqual([]);
   });
 
   it('shares the theme configuration and the router', () => {

@@ -3,9 +3,21 @@ import { requireUser } from '../../lib/auth';
 import { breach, readBody } from '../../lib/body';
 import type { DeliverySeed, UserSeed } from '../../lib/db';
 import { envelope, failure } from '../../lib/envelope';
+import { say, type Texts } from '../../lib/language';
 import { idFromText, isListed, pageOf, requirePageSize } from '../../lib/paging';
 import { productListItem } from '../cart/cart';
 import { listItems } from '../orvanes/lists';
+
+/** The owner reads these on the phone, in the language the request names. */
+const withdrawnTexts = {
+  notFound: { en: 'product not found', ar: 'المنتج غير موجود' },
+  notRunning: {
+    en: 'Only a running or paused auction can be cancelled',
+    ar: 'لا يمكن إلغاء إلا مزاد جارٍ أو متوقف مؤقتاً',
+  },
+  cancelled: { en: 'The auction was cancelled', ar: 'تم إلغاء المزاد' },
+  deleted: { en: 'The product was deleted', ar: 'تم حذف المنتج' },
+} satisfies Record<string, Texts>;
 
 /** Now, as the server writes its times: UTC without a zone. */
 const withdrawnAt = () => new Date().toISOString().slice(0, 19).replace('T', ' ');
@@ -101,15 +113,15 @@ export function registerProducts(api: ApiRegistry): void {
     const product = call.state.db.products.find(
       (p) => p.id === id && p.owner_id === user.id && p.deleted_at === null,
     );
-    if (!product) return failure(404, 'product not found');
+    if (!product) return failure(404, say(call, withdrawnTexts.notFound));
     if (product.orvane_status !== 1 && product.orvane_status !== 3) {
-      return failure(422, 'Only a running or paused auction can be cancelled');
+      return failure(422, say(call, withdrawnTexts.notRunning));
     }
     // A cancelled product is withdrawn as a deleted one is: the list items mark both by "deleted_at".
     product.orvane_status = 2;
     product.deleted_at = withdrawnAt();
     product.cancelled = true;
-    return envelope(null, 'The auction was cancelled');
+    return envelope(null, say(call, withdrawnTexts.cancelled));
   });
 
   api.post('deleteProduct', (call) => {
@@ -119,8 +131,8 @@ export function registerProducts(api: ApiRegistry): void {
     const product = call.state.db.products.find(
       (p) => p.id === id && p.owner_id === user.id && p.deleted_at === null,
     );
-    if (!product) return failure(404, 'product not found');
+    if (!product) return failure(404, say(call, withdrawnTexts.notFound));
     product.deleted_at = withdrawnAt();
-    return envelope(null, 'The product was deleted');
+    return envelope(null, say(call, withdrawnTexts.deleted));
   });
 }

@@ -1,3 +1,4 @@
+import { request as httpRequest } from 'node:http';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { buildServer, type QuorlixServer } from '../../app';
 import type { Root } from '../../lib/api';
@@ -122,10 +123,15 @@ describe('uploadPhoto', () => {
     expect(await upload([{ ...aPhoto, content }])).toMatchObject({ http: 200, statusCode: 200 });
   });
 
-  it('refuses a file over 25 MiB with 413 and the envelope', async () => {
+  it('refuses a file over 25 MiB in the envelope, with a message that names the limit', async () => {
     const content = Buffer.concat([bytes.jpeg, Buffer.alloc(25 * 1024 * 1024)]);
     const reply = await upload([{ ...aPhoto, content }]);
-    expect(reply).toMatchObject({ http: 413, statusCode: 413, message: 'The file is too large', data: null });
+    expect(reply).toMatchObject({
+      http: 200,
+      statusCode: 413,
+      message: 'The file is too large: at most 25 MB',
+      data: null,
+    });
     expect(server.state.db.uploads.size).toBe(0);
   });
 
@@ -175,5 +181,37 @@ describe('uploadPhoto', () => {
     expect((await upload([aPhoto])).statusCode).toBe(200);
     expect(Date.now() - started).toBeGreaterThanOrEqual(290);
     await server.app.inject({ method: 'DELETE', url: '/__dev/faults' });
+  });
+
+  it('keeps nothing of a body the client gave up on halfway, and answers the next upload', async () => {
+    const address = new URL(await server.app.listen({ port: 0, host: '127.0.0.1' }));
+    const body = form([{ ...aPhoto, content: Buffer.concat([bytes.jpeg, Buffer.alloc(4 * 1024 * 1024)]) }]);
+    const closed = new Promise<void>((resolve) => {
+      const sending = httpRequest({
+        host: address.hostname,
+        port: address.port,
+        method: 'POST',
+        path: '/dev/api/uploadPhoto',
+        headers: {
+          ...uploadHeaders,
+          accept: 'application/json',
+          locale: 'en',
+          version: '1.0.0',
+          description: '',
+          type: '1',
+          enabled: 'true',
+          authorization: `Bearer ${token}`,
+          'content-length': body.length,
+        },
+      });
+      sending.on('error', () => resolve());
+      sending.on('close', () => resolve());
+      sending.write(body.subarray(0, body.length / 2), () => sending.destroy());
+    });
+    await closed;
+    // The server notices the closed connection on its own time.
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    expect(server.state.db.uploads.size).toBe(0);
+    expect(await upload([aPhoto])).toMatchObject({ http: 200, statusCode: 200 });
   });
 });

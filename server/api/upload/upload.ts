@@ -19,7 +19,10 @@ const texts = {
   stored: { en: 'The file was uploaded', ar: 'تم رفع الملف' },
   noFile: { en: 'No file was sent', ar: 'لم يتم إرسال أي ملف' },
   emptyFile: { en: 'The file is empty', ar: 'الملف فارغ' },
-  tooLarge: { en: 'The file is too large', ar: 'حجم الملف كبير جداً' },
+  tooLarge: {
+    en: `The file is too large: at most ${MAX_FILE_BYTES / 1024 / 1024} MB`,
+    ar: `حجم الملف كبير جداً: ${MAX_FILE_BYTES / 1024 / 1024} ميغابايت على الأكثر`,
+  },
   notMedia: {
     en: 'Only JPEG, PNG, WebP or GIF pictures and MP4 or QuickTime videos can be uploaded',
     ar: 'يمكن رفع صور JPEG أو PNG أو WebP أو GIF ومقاطع فيديو MP4 أو QuickTime فقط',
@@ -52,6 +55,11 @@ interface ReceivedFile {
   bytes: Buffer;
 }
 
+/** The client closed the connection before its whole body came: nothing is kept and no one is answered. */
+class ClientGone extends Error {}
+
+const clientGone = (call: ApiCall): boolean => call.request.raw.destroyed || call.reply.raw.destroyed;
+
 const multipartLimits: Record<string, string> = {
   FST_FILES_LIMIT: 'one file per upload',
   FST_PARTS_LIMIT: 'one file per upload',
@@ -72,8 +80,10 @@ async function readParts(call: ApiCall): Promise<ReceivedFile[]> {
     }
   } catch (error) {
     if (error instanceof ApiFailure) throw error;
+    if (clientGone(call)) throw new ClientGone();
     const code = (error as { code?: unknown }).code;
-    if (code === 'FST_REQ_FILE_TOO_LARGE') throw new ApiFailure(413, say(call, texts.tooLarge));
+    // Answered in the envelope, as the app shows the server's message only from there.
+    if (code === 'FST_REQ_FILE_TOO_LARGE') throw new ApiFailure(200, say(call, texts.tooLarge), 413);
     const limit = typeof code === 'string' ? multipartLimits[code] : undefined;
     if (limit) breach(call, limit);
     throw error;
@@ -130,6 +140,7 @@ export const uploadPhotoPlugin: FastifyPluginAsync<{ state: ServerState }> = asy
       try {
         return await receive(call);
       } catch (error) {
+        if (error instanceof ClientGone) return reply.hijack();
         if (!(error instanceof ApiFailure)) throw error;
         return reply.code(error.httpStatus).send(failure(error.statusCode, error.message));
       }

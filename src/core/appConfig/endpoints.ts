@@ -25,6 +25,20 @@ export const DEV_SITE_ROOT = withSlash(new URL('../dev/', PRODUCTION_SITE_ROOT).
 export const DEV_PRIVACY_POLICY_URL = `${DEV_SITE_ROOT}privacy-policy`;
 export const DEV_LICENSE_AGREEMENT_URL = `${DEV_SITE_ROOT}license-agreement`;
 
+/**
+ * The card-payment service's web root, from the build setting; `<origin>/payment` on this machine. It is
+ * fixed for the run: the API endpoint choice and remote configuration never move it, since the app trusts
+ * what a page of this origin reports about a payment.
+ */
+function paymentHost(): string {
+  const configured = import.meta.env.VITE_PAYMENT_HOST;
+  const origin = typeof window !== 'undefined' ? window.location.origin : 'http://127.0.0.1:8080';
+  const host = new URL(configured && configured !== '' ? configured : '/payment', origin).href;
+  return host.endsWith('/') ? host.slice(0, -1) : host;
+}
+
+export const PAYMENT_HOST = paymentHost();
+
 export interface EndpointSettings {
   /** The API base chosen last. */
   apiBaseEndpoint: string;

@@ -1,3 +1,4 @@
+import { currentLanguageCode } from '../appConfig/AppConfig';
 import { SpUtil } from '../appConfig/SpUtil';
 import { endRefusedSession } from '../common/session/sessionEnd';
 import { BaseError } from '../errors/BaseError';
@@ -48,6 +49,8 @@ export interface UploadFileOptions {
 }
 
 const nullCartList = 'null cart list in remote data source';
+/** The server would answer an empty form with a name of its own choosing, as if a file had been stored. */
+const noFileToUpload = { en: 'There is no file to upload', ar: 'لا يوجد ملف لرفعه' } as const;
 const cartCheckFailed = 'An error occurred while validating the cart';
 
 /** Failure texts only: bodies and headers carry tokens. */
@@ -192,19 +195,23 @@ export abstract class RemoteDataSource {
   /**
    * Multipart POST "uploadPhoto" of one file with the session token (never the previous one). Only an
    * envelope statusCode of 200 gives the model; any other gives `CustomError` with the server's message.
+   * Without the file's bytes or a name to send it under, nothing is sent: the outcome is a `CustomError`.
    */
   protected async requestUploadFile<T extends BaseModel>(
     model: BuildableModel<T>,
     upload: UploadFileOptions,
   ): Promise<BaseError | T> {
     try {
+      const fileName = upload.filePath.slice(upload.filePath.lastIndexOf('/') + 1);
+      if (upload.file === null || fileName === '')
+        return new CustomError(noFileToUpload[currentLanguageCode]);
       const build = builderFor(model, upload.builder);
       const headers = await buildHeaders('upload', 'session');
       const outcome = await new ApiProvider().upload({
         build,
         cancelToken: upload.cancelToken ?? null,
         fieldName: upload.fieldName,
-        fileName: upload.filePath.slice(upload.filePath.lastIndexOf('/') + 1),
+        fileName,
         filePath: upload.filePath,
         file: upload.file,
         headers: headers.toRecord(),

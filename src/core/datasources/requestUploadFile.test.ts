@@ -1,6 +1,7 @@
 import multipart from '@fastify/multipart';
 import Fastify, { type FastifyInstance, type FastifyReply } from 'fastify';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { UploadRemoteDataSource } from '../../featuers/upload/data/datasources/UploadRemoteDataSource';
 import { UploadModel } from '../../featuers/upload/data/models/UploadModel';
 import { UploadParams } from '../../featuers/upload/data/params/UploadParams';
 import { endpoints } from '../appConfig/endpoints';
@@ -14,7 +15,6 @@ import { ApiProvider } from '../http/ApiProvider';
 import { CancelToken } from '../http/CancelToken';
 import { memoryPreferences } from '../platform/preferences';
 import { memorySecureStore, overrideSecureStore } from '../platform/secureStore';
-import { RemoteDataSource } from './RemoteDataSource';
 
 interface Part {
   field: string;
@@ -59,19 +59,6 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 
-class UploadSource extends RemoteDataSource {
-  upload(params: UploadParams) {
-    return this.requestUploadFile(UploadModel, {
-      cancelToken: params.cancelToken,
-      fieldName: params.fileType,
-      filePath: params.filePath,
-      file: params.file,
-      onReceiveProgress: params.onReceiveProgress,
-      onSendProgress: params.onSendProgress,
-    });
-  }
-}
-
 const stored = (name = 'media/uploads/a.jpg') => ({ statusCode: 200, message: 'uploaded', data: name });
 const aFile = (bytes = 1024) => new Blob([new Uint8Array(bytes).fill(7)], { type: 'image/png' });
 
@@ -86,7 +73,7 @@ beforeEach(async () => {
 describe('the upload', () => {
   it('sends one JPEG part under the file name and builds the reply', async () => {
     const sent: [number, number][] = [];
-    const outcome = await new UploadSource().upload(
+    const outcome = await new UploadRemoteDataSource().uploadImage(
       new UploadParams({
         filePath: '/storage/DCIM/photo 1.jpg',
         file: aFile(5000),
@@ -113,7 +100,9 @@ describe('the upload', () => {
   });
 
   it('sends a video as a JPEG part too, in the "video" field', async () => {
-    await new UploadSource().upload(new UploadParams({ filePath: 'clips/Trip.MP4', file: aFile() }));
+    await new UploadRemoteDataSource().uploadImage(
+      new UploadParams({ filePath: 'clips/Trip.MP4', file: aFile() }),
+    );
     expect(seen[0]?.parts).toEqual([
       { field: 'video', filename: 'Trip.MP4', mimetype: 'image/jpeg', size: 1024 },
     ]);
@@ -121,17 +110,21 @@ describe('the upload', () => {
 
   it('never sends the previous token', async () => {
     overrideSecureStore(memorySecureStore({ old_token: 'Bearer old' }));
-    await new UploadSource().upload(new UploadParams({ filePath: 'a.jpg', file: aFile() }));
+    await new UploadRemoteDataSource().uploadImage(new UploadParams({ filePath: 'a.jpg', file: aFile() }));
     expect(seen[0]?.headers).not.toHaveProperty('authorization');
   });
 
   it.each([
     ['a path ending in "/"', 'photos/', aFile()],
     ['no file content', 'photos/a.jpg', null],
-  ])('sends an empty form for %s', async (_case, filePath, file) => {
-    await new UploadSource().upload(new UploadParams({ filePath, file }));
-    expect(seen[0]).toMatchObject({ parts: [], complete: true });
-  });
+  ])(
+    'sends nothing for %s and fails, since the server would name an empty form',
+    async (_case, filePath, file) => {
+      const outcome = await new UploadRemoteDataSource().uploadImage(new UploadParams({ filePath, file }));
+      expect(outcome).toBeInstanceOf(CustomError);
+      expect(seen).toEqual([]);
+    },
+  );
 
   it.each<[string, Answer, BaseError]>([
     ['envelope 302', () => ({ statusCode: 302, message: 'moved', data: 'x' }), new CustomError('moved')],
@@ -149,15 +142,15 @@ describe('the upload', () => {
     ['HTTP 401', (reply) => reply.code(401).send({}), new UnauthorizedError()],
   ])('fails on %s', async (_case, failing, error) => {
     answer = failing;
-    expect(await new UploadSource().upload(new UploadParams({ filePath: 'a.jpg', file: aFile() }))).toEqual(
-      error,
-    );
+    expect(
+      await new UploadRemoteDataSource().uploadImage(new UploadParams({ filePath: 'a.jpg', file: aFile() })),
+    ).toEqual(error);
   });
 
   it('ends in CancelError when cancelled while the file is on its way', async () => {
     const token = new CancelToken();
     const cancelledAt: [number, number][] = [];
-    const outcome = await new UploadSource().upload(
+    const outcome = await new UploadRemoteDataSource().uploadImage(
       new UploadParams({
         cancelToken: token,
         filePath: 'big.jpg',
@@ -180,7 +173,7 @@ describe('the upload', () => {
   it('ends in CancelError without sending when cancelled before it starts', async () => {
     const token = new CancelToken();
     token.cancel();
-    const outcome = await new UploadSource().upload(
+    const outcome = await new UploadRemoteDataSource().uploadImage(
       new UploadParams({ cancelToken: token, filePath: 'a.jpg', file: aFile() }),
     );
     expect(outcome).toEqual(new CancelError());

@@ -3,7 +3,7 @@ import { Suspense, useContext, useEffect, useState } from 'react';
 import { matchPath, useLocation } from 'react-router-dom';
 import type { AppRoute } from './AppRoute';
 import { BrightnessContext } from './BrightnessContext';
-import { extraIdOf } from './extraIdOf';
+import { extraIdOf, isRouterEntry } from './extraIdOf';
 import { router } from './router';
 import { ShellGuard } from './ShellGuard';
 import { restartApp } from '../../localization/RestartWidget';
@@ -18,7 +18,8 @@ interface Entry {
 /**
  * The page of one route. Ionic keeps pages of the stack mounted while others are shown, so a page holds
  * on to the entry it was opened with; only while its own route is the current location does it follow
- * a new entry (the same location opened again, with another extra), and then it builds its screen anew.
+ * a new entry (the same location opened again by the router, with another extra), and then it builds its
+ * screen anew. A tab shown again keeps the entry its page was opened with.
  */
 export function RouteScreen({ route }: { route: AppRoute }) {
   const location = useLocation();
@@ -31,7 +32,10 @@ export function RouteScreen({ route }: { route: AppRoute }) {
   });
   const [entry, setEntry] = useState(current);
   const isCurrent = matchPath(route.path, location.pathname) !== null;
-  if (isCurrent && (entry.pathname !== location.pathname || entry.extraId !== extraId)) setEntry(current());
+  // Ionic's own navigations (between tabs) re-show the page as it was: they carry no entry of the router.
+  const reopened =
+    entry.pathname !== location.pathname || (isRouterEntry(location.state) && entry.extraId !== extraId);
+  if (isCurrent && reopened) setEntry(current());
 
   const built = route.build(entry.extra, entry.pathname);
   useEffect(() => {
@@ -51,7 +55,12 @@ export function RouteScreen({ route }: { route: AppRoute }) {
       {route.screen !== 'SplashScreen' && <ContentMark />}
     </Suspense>
   );
-  return <IonPage>{route.guarded ? <ShellGuard active={isCurrent}>{screen}</ShellGuard> : screen}</IonPage>;
+  // The marker names the screen built here, for the end-to-end tests to find it by.
+  return (
+    <IonPage data-screen={route.screen}>
+      {route.guarded ? <ShellGuard active={isCurrent}>{screen}</ShellGuard> : screen}
+    </IonPage>
+  );
 }
 
 /** The first screen past the splash has its code and has rendered: the start-up road ends here. */

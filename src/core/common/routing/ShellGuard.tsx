@@ -1,9 +1,10 @@
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, useContext, useEffect, useState } from 'react';
 import { useLocation } from 'react-router-dom';
 import { sessionStore } from '../../session/SessionStore';
 import { guardRedirect, type GuardSession } from './guardRedirect';
 import { router } from './router';
 import { routerRefresh } from './routerRefresh';
+import { ShellAdmissionContext } from './ShellAdmission';
 
 interface ShellGuardProps {
   children: ReactNode;
@@ -20,6 +21,7 @@ interface ShellGuardProps {
 export function ShellGuard({ children, active, session = sessionStore }: ShellGuardProps) {
   const { key } = useLocation();
   const [allowed, setAllowed] = useState(false);
+  const admitted = useContext(ShellAdmissionContext);
 
   useEffect(() => {
     if (!active) return;
@@ -38,6 +40,10 @@ export function ShellGuard({ children, active, session = sessionStore }: ShellGu
       routerRefresh.removeListener(check);
     };
   }, [active, key, session]);
+
+  useEffect(() => {
+    if (allowed) admitted?.();
+  }, [allowed, admitted]);
 
   return allowed ? children : null;
 }

@@ -2,10 +2,32 @@ import { lazy, type LazyExoticComponent, type ReactNode } from 'react';
 
 type Screen<P> = (props: P) => ReactNode;
 
+/** What every screen loaded on demand needs before it renders; none until start-up names it. */
+let prerequisite: (() => Promise<unknown>) | null = null;
+let preparing: Promise<unknown> | null = null;
+
+/**
+ * Names the code every on-demand screen waits for (the data layers of the features the start-up road does
+ * not use). It loads once, with the first screen that loads, alongside that screen's own code.
+ */
+export function setScreenPrerequisite(prepare: () => Promise<unknown>): void {
+  prerequisite = prepare;
+  preparing = null;
+}
+
+function prepareOnce(): Promise<unknown> {
+  if (!prerequisite) return Promise.resolve();
+  return (preparing ??= prerequisite().catch((error: unknown) => {
+    // A failed load (the connection dropped) is tried again with the next screen.
+    preparing = null;
+    throw error;
+  }));
+}
+
 /**
  * A screen whose code loads the first time its route is shown:
- * `lazyScreen(async () => (await import('./X')).X)`. The page stays empty until the code has arrived (the
- * route's Suspense).
+ * `lazyScreen(async () => (await import('./X')).X)`. The page stays empty until the code, and the screens'
+ * prerequisite, have arrived (the route's Suspense).
  */
 export function lazyScreen<P>(
   load: () => Promise<Screen<P>>,
@@ -13,11 +35,14 @@ export function lazyScreen<P>(
 ): LazyExoticComponent<Screen<P>> {
   let loading: Promise<Screen<P>> | null = null;
   const loadOnce = () =>
-    (loading ??= load().catch((error: unknown) => {
-      // A failed load (the connection dropped) is tried again when the screen is next shown.
-      loading = null;
-      throw error;
-    }));
+    (loading ??= Promise.all([load(), prepareOnce()]).then(
+      ([screen]) => screen,
+      (error: unknown) => {
+        // A failed load (the connection dropped) is tried again when the screen is next shown.
+        loading = null;
+        throw error;
+      },
+    ));
   if (options.startScreen) startScreens.push(loadOnce);
   return lazy(async () => ({ default: await loadOnce() }));
 }

@@ -1,16 +1,12 @@
 import { IonIcon } from '@ionic/react';
-import { checkmarkCircle, personOutline, timeOutline } from 'ionicons/icons';
-import { useEffect, useId, useState } from 'react';
-import { createPortal } from 'react-dom';
-import { S } from '../../../l10n/S';
-import { currentLanguageCode } from '../../appConfig/AppConfig';
-import { useAppScope } from '../../common/AppScopeContext';
+import { personOutline, timeOutline } from 'ionicons/icons';
+import { useState } from 'react';
 import { h, r, sp, w } from '../../common/dimensions';
-import { useNotifier } from '../../common/useNotifier';
 import { mediaUrl } from '../../methods/mediaUrl';
 import { assetUrl } from '../assetUrl';
 import styles from './CardWithGradiant.module.css';
 import { FitWidth } from './FitWidth';
+import { VerifiedUserIcon } from './VerifiedUserIcon';
 import { palette } from '../../theme/palette';
 
 export interface CardWithGradiantProps {
@@ -26,7 +22,6 @@ export interface CardWithGradiantProps {
 }
 
 const GREY = '#9E9E9E';
-const TOOLTIP_MS = 1500;
 
 /** The card of one past bid: who bid (avatar, name, verified mark), how much and when. */
 export function CardWithGradiant({ bidText, name, avatar, timeText, isVerified }: CardWithGradiantProps) {
@@ -45,7 +40,7 @@ export function CardWithGradiant({ bidText, name, avatar, timeText, isVerified }
               >
                 {name}
               </span>
-              {isVerified && <VerifiedMark />}
+              {isVerified && <VerifiedUserIcon size={sp(45)} />}
             </div>
           </div>
         </FitWidth>
@@ -108,52 +103,4 @@ function Avatar({ avatar }: { readonly avatar: string }) {
 
 function PersonIcon({ size }: { readonly size: string }) {
   return <IonIcon icon={personOutline} aria-hidden="true" style={{ fontSize: size, color: '#243672' }} />;
-}
-
-/**
- * The green badge; a tap shows what it means at once, for a moment. The tip goes to the page's top layer:
- * the card's parts are clipped to their scaled size.
- */
-function VerifiedMark() {
-  const texts = useNotifier(useAppScope().sTranslation).current;
-  // Before the splash road has fetched the server texts, the built-in one says the same.
-  const label = texts.thisUserIsVerified ?? S.of(currentLanguageCode).thisUserIsVerified;
-  const tooltipId = useId();
-  const [shownAt, setShownAt] = useState<{ x: number; y: number } | null>(null);
-
-  useEffect(() => {
-    if (!shownAt) return;
-    const timer = setTimeout(() => setShownAt(null), TOOLTIP_MS);
-    return () => clearTimeout(timer);
-  }, [shownAt]);
-
-  return (
-    <>
-      <button
-        type="button"
-        className={styles.verifiedButton}
-        aria-label={label}
-        aria-describedby={shownAt ? tooltipId : undefined}
-        onClick={(event) => {
-          const box = event.currentTarget.getBoundingClientRect();
-          setShownAt({ x: box.left + box.width / 2, y: box.top });
-        }}
-        onBlur={() => setShownAt(null)}
-      >
-        <IonIcon icon={checkmarkCircle} aria-hidden="true" style={{ fontSize: sp(45), color: '#4CAF50' }} />
-      </button>
-      {shownAt &&
-        createPortal(
-          <span
-            id={tooltipId}
-            role="tooltip"
-            className={styles.tooltip}
-            style={{ left: shownAt.x, top: shownAt.y }}
-          >
-            {label}
-          </span>,
-          document.body,
-        )}
-    </>
-  );
 }

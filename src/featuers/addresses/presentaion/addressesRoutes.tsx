@@ -9,6 +9,7 @@ const SelectFavoriteCountryScreen = lazyScreen(
   async () => (await import('./screens/SelectFavoriteCountryScreen')).SelectFavoriteCountryScreen,
   { startScreen: true },
 );
+const WebViewScreen = lazyScreen(async () => (await import('./screens/WebViewScreen')).WebViewScreen);
 
 /** Addresses and the map, the favourite country, the cart and the payment page. */
 export const addressesRoutes = {
@@ -25,6 +26,8 @@ export const addressesRoutes = {
     ),
     screenRoute(RoutePaths.cart, 'CartScreen', ExtraRule.none),
     // The page address comes only from the app itself, never from the location.
-    screenRoute(RoutePaths.webView, 'WebViewScreen', ExtraRule.required(isText)),
+    screenRoute(RoutePaths.webView, 'WebViewScreen', ExtraRule.required(isText), {
+      build: ({ extra }) => <WebViewScreen address={extra} />,
+    }),
   ],
 } satisfies FeatureRoutes;

@@ -1,11 +1,11 @@
-import type { BaseEntity } from '../../../../core/entities/BaseEntity';
+import type { ProductOrvanesEntity } from '../../domain/entities/ProductOrvanesEntity';
 
 /** What opens the product details screen. */
 export class ProductDetailsScreenParam {
   /** "" when the opener has none. */
   readonly productId: string;
   /** Details pre-filled from the tapped list item; null when the opener has no list item. */
-  readonly productOrvanesEntity: BaseEntity | null;
+  readonly productOrvanesEntity: ProductOrvanesEntity | null;
   readonly notificationEnabled: boolean;
   /** The shared-transition tag of the product image. */
   readonly heroTag: string;
@@ -17,7 +17,7 @@ export class ProductDetailsScreenParam {
 
   constructor(fields: {
     productId: string;
-    productOrvanesEntity?: BaseEntity | null;
+    productOrvanesEntity?: ProductOrvanesEntity | null;
     notificationEnabled?: boolean;
     heroTag: string;
     notificationGuid: string;

@@ -1,3 +1,4 @@
+import { getSellingMethod, SellingMethod } from '../../../../core/common/enums/SellingMethod';
 import type { ProductEntityFields } from '../../../orvanes/domain/entities/ProductEntity';
 
 const DECIMAL = /^\s*[+-]?(?:\d+\.?\d*|\.\d+)(?:e[+-]?\d+)?\s*$/i;
@@ -14,9 +15,9 @@ export function wholeNumberOf(text: string | null | undefined): number | null {
   return text != null && WHOLE.test(text) ? Number(text) : null;
 }
 
-/** Selling method 3 is a product sold at a fixed price; 1 and 2 are auctions. */
+/** A product sold at a fixed price; the other methods are auctions. */
 export function isFixedPriceProduct(sellMethod: number | string | null | undefined): boolean {
-  return sellMethod != null && String(sellMethod).trim() === '3';
+  return getSellingMethod(sellMethod) === SellingMethod.Product;
 }
 
 type PricedProduct = Pick<ProductEntityFields, 'highestPrice' | 'openingPrice' | 'sellMethod'>;

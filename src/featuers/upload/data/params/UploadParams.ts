@@ -42,6 +42,22 @@ export class UploadParams extends BaseParams {
     return dot >= 0 && imageExtensions.has(name.slice(dot).toLowerCase()) ? 'image' : 'video';
   }
 
+  /** The same file, whose send progress also goes to `listener`, after this file's own callback. */
+  withSendProgress(listener: ProgressCallback): UploadParams {
+    const own = this.onSendProgress;
+    return new UploadParams({
+      cancelToken: this.cancelToken,
+      filePath: this.filePath,
+      file: this.file,
+      fileType: this.fileType,
+      onReceiveProgress: this.onReceiveProgress,
+      onSendProgress: (sent, total) => {
+        own?.(sent, total);
+        listener(sent, total);
+      },
+    });
+  }
+
   toMap(): JsonMap {
     return {};
   }

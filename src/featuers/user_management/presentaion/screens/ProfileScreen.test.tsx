@@ -6,7 +6,7 @@ import type { ProfileUserDetails } from '../../../../core/common/change_notifier
 import { router } from '../../../../core/common/routing/router';
 import { RoutePaths } from '../../../../core/common/routing/RoutePaths';
 import { DEFAULT_AVATAR_ASSET } from '../components/ProfileImageWidget';
-import { ProfileScreen } from './ProfileScreen';
+import { type ProfileTab, ProfileScreen } from './ProfileScreen';
 import { renderScreen } from '../../../../test/renderScreen';
 import { aProfileUser } from '../../../../test/userDetails';
 
@@ -39,10 +39,21 @@ afterEach(() => {
   else Reflect.deleteProperty(Element.prototype, 'scrollTo');
 });
 
+/** Each tab's list stands in for itself: the lists have their own tests. */
+const stubTabs: readonly ProfileTab[] = (
+  [
+    ['favoriteAuctions', 'FavoriteProductsTab'],
+    ['myProducts', 'MyProductsScreen'],
+    ['orvanesyouparticipatein', 'PartInOrvanesScreen'],
+    ['subscribedAuctions', 'MyBidsScreen'],
+    ['deliveredProducts', 'DeliveredProductsScreen'],
+  ] as const
+).map(([label, name]) => ({ label, page: () => <p>{name} list</p> }));
+
 function open(details?: ProfileUserDetails) {
   const scope = new AppScope();
   scope.profile.userDetailsEntity = details;
-  renderScreen(<ProfileScreen />, { scope });
+  renderScreen(<ProfileScreen tabs={stubTabs} />, { scope });
   const pages = screen.getAllByRole('tabpanel', { hidden: true })[0]?.parentElement;
   if (!pages) throw new Error('no page view');
   Object.defineProperty(pages, 'clientWidth', { value: PAGE_WIDTH, configurable: true });
@@ -102,9 +113,8 @@ describe('ProfileScreen tabs', () => {
     const { tabs, selected } = open();
     expect(tabs().map((tab) => tab.textContent)).toEqual(TABS);
     expect(selected()).toBe(0);
-    expect(screen.getByText('FavoriteProductsTab: coming soon')).toBeInTheDocument();
-    expect(screen.getByText('flag: false')).toBeInTheDocument();
-    expect(screen.queryByText('MyProductsScreen: coming soon')).toBeNull();
+    expect(screen.getByText('FavoriteProductsTab list')).toBeInTheDocument();
+    expect(screen.queryByText('MyProductsScreen list')).toBeNull();
   });
 
   it('selects the tab the page view is nearest to, the halfway point going on', () => {
@@ -116,9 +126,9 @@ describe('ProfileScreen tabs', () => {
     scrollPagesTo(1.2);
     expect(selected()).toBe(1);
     // Both pages in sight during the swipe were built.
-    expect(screen.getByText('MyProductsScreen: coming soon')).toBeInTheDocument();
-    expect(screen.getByText('PartInOrvanesScreen: coming soon')).toBeInTheDocument();
-    expect(screen.queryByText('DeliveredProductsScreen: coming soon')).toBeNull();
+    expect(screen.getByText('MyProductsScreen list')).toBeInTheDocument();
+    expect(screen.getByText('PartInOrvanesScreen list')).toBeInTheDocument();
+    expect(screen.queryByText('DeliveredProductsScreen list')).toBeNull();
   });
 
   it('scrolls the strip to the selected tab on every move of the page view', () => {
@@ -141,8 +151,8 @@ describe('ProfileScreen tabs', () => {
     expect(selected()).toBe(0);
     scrollPagesTo(3);
     expect(selected()).toBe(3);
-    expect(screen.getByText('MyBidsScreen: coming soon')).toBeInTheDocument();
-    expect(screen.getByText('FavoriteProductsTab: coming soon')).toBeInTheDocument();
+    expect(screen.getByText('MyBidsScreen list')).toBeInTheDocument();
+    expect(screen.getByText('FavoriteProductsTab list')).toBeInTheDocument();
   });
 
   it('does nothing on a tap of the selected tab', () => {

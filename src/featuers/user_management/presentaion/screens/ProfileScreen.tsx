@@ -8,27 +8,29 @@ import { themeMainTextColor } from '../../../../core/theme/themeMainTextColor';
 import { assetUrl } from '../../../../core/ui/assetUrl';
 import { buildQuorlixAppbar } from '../../../../core/ui/quorlix/buildQuorlixAppbar';
 import { ProfileHeader } from '../components/ProfileHeader';
-import { PlaceholderView } from '../../../../core/common/routing/PlaceholderScreen';
+import { DeliveredProductsScreen } from '../../../products/presentaion/components/profileTabs/DeliveredProductsScreen';
+import { FavoriteProductsTab } from '../../../products/presentaion/components/profileTabs/FavoriteProductsTab';
+import { MyProductsScreen } from '../../../products/presentaion/components/profileTabs/MyProductsScreen';
+import { MyBidsScreen } from '../../../orvanes/presentaion/components/myBids/MyBidsScreen';
+import { PartInOrvanesScreen } from '../../../orvanes/presentaion/components/myBids/PartInOrvanesScreen';
 import { ProfileTabStrip } from '../components/ProfileTabStrip';
 import { ProfileTabSync } from '../components/ProfileTabSync';
 import { type UserManagementTextKey, useUserManagementTexts } from '../components/userManagementTexts';
 import styles from './ProfileScreen.module.css';
 
-interface ProfileTab {
+export interface ProfileTab {
   readonly label: UserManagementTextKey;
   /** The tab's list; it loads its own data once it is built. */
   readonly page: () => ReactNode;
 }
 
-const profileTabs: readonly ProfileTab[] = [
-  {
-    label: 'favoriteAuctions',
-    page: () => <PlaceholderView inPage name="FavoriteProductsTab" details={[['flag', 'false']]} />,
-  },
-  { label: 'myProducts', page: () => <PlaceholderView inPage name="MyProductsScreen" /> },
-  { label: 'orvanesyouparticipatein', page: () => <PlaceholderView inPage name="PartInOrvanesScreen" /> },
-  { label: 'subscribedAuctions', page: () => <PlaceholderView inPage name="MyBidsScreen" /> },
-  { label: 'deliveredProducts', page: () => <PlaceholderView inPage name="DeliveredProductsScreen" /> },
+/** The five product lists, in tab order. */
+const defaultTabs: readonly ProfileTab[] = [
+  { label: 'favoriteAuctions', page: () => <FavoriteProductsTab /> },
+  { label: 'myProducts', page: () => <MyProductsScreen /> },
+  { label: 'orvanesyouparticipatein', page: () => <PartInOrvanesScreen /> },
+  { label: 'subscribedAuctions', page: () => <MyBidsScreen /> },
+  { label: 'deliveredProducts', page: () => <DeliveredProductsScreen /> },
 ];
 
 function isRightToLeft(element: HTMLElement): boolean {
@@ -40,7 +42,11 @@ function isRightToLeft(element: HTMLElement): boolean {
  * page view that can be swiped or switched with the tab strip. The selection follows the page view's
  * position; the strip only moves the pages.
  */
-export function ProfileScreen() {
+export function ProfileScreen({
+  tabs: profileTabs = defaultTabs,
+}: {
+  readonly tabs?: readonly ProfileTab[];
+}) {
   const t = useUserManagementTexts();
   const { isLight } = useNotifier(ThemeColors.instance);
   const [selected, setSelected] = useState(0);
@@ -77,7 +83,7 @@ export function ProfileScreen() {
     };
     pages.addEventListener('scroll', onPageChanged, { passive: true });
     return () => pages.removeEventListener('scroll', onPageChanged);
-  }, []);
+  }, [profileTabs.length]);
 
   const onTabTap = (index: number) => {
     const pages = pagesRef.current;

@@ -1,0 +1,72 @@
+import type { Page } from '@playwright/test';
+import { standardHeaders } from '../server/testing/standardHeaders';
+import { expect, seedPrefs, test } from './fixtures';
+import './pageHooks';
+
+/** A seeded auction, open, of another user; its highest bid is 360, so the lowest amount offered is 1,000. */
+const PRODUCT = '109';
+
+/** Opens the auction by its link as a signed-in user on the production road, where joining is offered. */
+async function openAuction(page: Page, token: string): Promise<void> {
+  await seedPrefs(page, {
+    language: 'en',
+    First_start: true,
+    'onboarding-entered': true,
+    rememberLogin: true,
+    allowed_on_production: true,
+  });
+  await page.goto('/');
+  await page.waitForFunction(() => 'quorlixE2e' in window && 'quorlixRouter' in window);
+  expect(await page.evaluate((t) => window.quorlixE2e.persistToken(t), `Bearer ${token}`)).toBe(true);
+  await page.goto(`/product/${PRODUCT}`);
+}
+
+async function signIn(request: import('@playwright/test').APIRequestContext): Promise<string> {
+  const login = await request.post('/production/api/login', {
+    headers: standardHeaders,
+    data: { phone: '+963944123456', password: 'Sami-pass-2024' },
+  });
+  return ((await login.json()) as { data: { token: string } }).data.token;
+}
+
+const payButton = (page: Page) => page.getByRole('button', { name: 'Pay now and join the auction!' });
+const paymentFrame = (page: Page) => page.frameLocator('iframe[title="payment"]');
+
+test.describe('joining an auction and bidding', () => {
+  test('pays the deposit on the payment page, joins, and bids the lowest amount offered', async ({
+    page,
+    request,
+    backEnd: _reset,
+  }) => {
+    await openAuction(page, await signIn(request));
+    await payButton(page).click();
+    await expect(page).toHaveURL(/\/WebView$/);
+    await paymentFrame(page).getByRole('button', { name: 'ادفع' }).click();
+    await expect(paymentFrame(page).locator('#result')).toContainText('Payment Successful');
+    await page.screenshot({ path: 'test-results/joinAndBid-payment.png' });
+    await page.getByRole('button', { name: 'Back' }).first().click();
+
+    const lowest = page.getByRole('button', { name: '\u200F1,000\u00A0USD' });
+    await expect(lowest).toBeVisible();
+    await page.screenshot({ path: 'test-results/joinAndBid-joined.png', fullPage: true });
+    await lowest.click();
+    await page.getByRole('button', { name: 'Bid', exact: true }).click();
+    await page.getByRole('button', { name: 'OK' }).click();
+    // The details reload with the new bid on top.
+    await expect(page.getByTestId('old-bids').first()).toContainText('1,000');
+  });
+
+  test('a declined payment leaves the user not joined', async ({ page, request, backEnd: _reset }) => {
+    await openAuction(page, await signIn(request));
+    await payButton(page).click();
+    await paymentFrame(page).getByRole('button', { name: 'إلغاء الدفع' }).click();
+    await expect(paymentFrame(page).locator('#result')).toContainText('Payment declined');
+    await page.getByRole('button', { name: 'Back' }).first().click();
+    await expect(page.getByText('Payment failed')).toBeVisible();
+    await expect(payButton(page)).toBeVisible();
+    const joined = await request.get('/production/api/getUserOrvanes', {
+      headers: { ...standardHeaders, authorization: `Bearer ${await signIn(request)}` },
+    });
+    expect(((await joined.json()) as { data: unknown[] }).data).toEqual([]);
+  });
+});

@@ -1,0 +1,149 @@
+import {
+  type InfiniteScrollCustomEvent,
+  IonInfiniteScroll,
+  IonInfiniteScrollContent,
+  IonRefresher,
+  IonRefresherContent,
+  type RefresherCustomEvent,
+} from '@ionic/react';
+import { memo, useRef } from 'react';
+import type { Pager } from '../../../../core/bloc/pager';
+import { useBlocState } from '../../../../core/bloc/useBlocState';
+import { useScreenBloc } from '../../../../core/bloc/useScreenBloc';
+import { useAppScope } from '../../../../core/common/AppScopeContext';
+import type { Profile } from '../../../../core/common/change_notifiers/Profile';
+import { UserLoginType } from '../../../../core/common/enums/UserLoginType';
+import { RoutePaths } from '../../../../core/common/routing/RoutePaths';
+import { router } from '../../../../core/common/routing/router';
+import { CustomProgressIndicator } from '../../../../core/ui/CustomProgressIndicator';
+import { EmptyErrorScreenWidget } from '../../../../core/ui/EmptyErrorScreenWidget';
+import type { ProductEntity } from '../../../orvanes/domain/entities/ProductEntity';
+import { MoreListingCard } from '../../../products/presentaion/widgets/MoreListingCard';
+import type { HomeMoreListParam } from '../../data/params/HomeMoreListParam';
+import type { HomeListingDataEntity } from '../../domain/entities/HomeListingDataEntity';
+import { moreListPager } from '../bloc/moreListPager';
+import { homeTexts } from './homeTexts';
+import { moreListCard } from './moreListCard';
+import styles from './MoreListingScreenContent.module.css';
+import { useGridWindow } from './useGridWindow';
+
+/** The list of this order offers to add an address when it comes back empty. */
+const ADDRESS_LIST_ORDER = 4;
+const COLUMNS = 2;
+
+/**
+ * An empty list of the address order asks a signed-in user without a stored location (or one stored with
+ * a longitude of 0) to add one; never a guest.
+ */
+export function offersAddAddress(order: number | null | undefined, profile: Profile): boolean {
+  if (order !== ADDRESS_LIST_ORDER || profile.userLoginType === UserLoginType.Guest) return false;
+  const address = profile.getUserAddress();
+  return address === undefined || address.longitude === 0;
+}
+
+export interface MoreListingScreenContentProps {
+  /** The list's first page; none when the server sent no list. */
+  readonly listData: HomeListingDataEntity | null;
+  /** The list's page-1 request; further pages ask for the same list. */
+  readonly request: HomeMoreListParam;
+  readonly onRefresh: () => void;
+  /** The page's scroller, which the pull-down, the load-more and the drawn rows follow. */
+  readonly scroller: HTMLElement | null;
+}
+
+/** The grid of one list from its first page on: a pull-down reloads every home list, the end asks for more. */
+export function MoreListingScreenContent({
+  listData,
+  request,
+  onRefresh,
+  scroller,
+}: MoreListingScreenContentProps) {
+  const pager = useScreenBloc(() => {
+    const made = moreListPager(request);
+    made.reset(listData?.products ?? []);
+    return made;
+  });
+  const refresh = (event: RefresherCustomEvent) => {
+    // The home lists are reloaded and every list page is made anew, this one included.
+    onRefresh();
+    void event.detail.complete();
+  };
+  return (
+    <>
+      <IonRefresher slot="fixed" onIonRefresh={refresh}>
+        <IonRefresherContent />
+      </IonRefresher>
+      {pager && <PagedGrid pager={pager} order={listData?.order ?? null} scroller={scroller} />}
+    </>
+  );
+}
+
+/** A cell is drawn again only for another product or place, not as the drawn rows move. */
+const MoreListCell = memo(function MoreListCell({
+  product,
+  index,
+}: {
+  readonly product: ProductEntity;
+  readonly index: number;
+}) {
+  return (
+    <div className={styles.cell}>
+      <MoreListingCard {...moreListCard(product, index)} />
+    </div>
+  );
+});
+
+interface PagedGridProps {
+  readonly pager: Pager<ProductEntity>;
+  readonly order: number | null;
+  readonly scroller: HTMLElement | null;
+}
+
+function PagedGrid({ pager, order, scroller }: PagedGridProps) {
+  const t = homeTexts.useTexts();
+  const { profile } = useAppScope();
+  const { items, isLastPage, loadingMore } = useBlocState(pager);
+  const space = useRef<HTMLDivElement>(null);
+  const grid = useRef<HTMLDivElement>(null);
+  const { first, end, pitch } = useGridWindow(scroller, space, grid, items.length, COLUMNS);
+
+  if (items.length === 0) {
+    const addAddress = offersAddAddress(order, profile);
+    return (
+      <EmptyErrorScreenWidget
+        message={t('noResultsFound')}
+        onRetry={addAddress ? () => router.push(RoutePaths.addAddress) : undefined}
+        retryText={t('addressesScreenAddAddressButtonContent')}
+      />
+    );
+  }
+
+  const loadMore = async (event: InfiniteScrollCustomEvent) => {
+    await pager.loadMore();
+    void event.target.complete();
+  };
+  const cells = [];
+  const rows = Math.ceil(items.length / COLUMNS);
+  for (let index = first * COLUMNS; index < Math.min(end * COLUMNS, items.length); index += 1) {
+    const product = items[index];
+    if (!product) continue;
+    cells.push(<MoreListCell key={index} product={product} index={index} />);
+  }
+  return (
+    <>
+      <div ref={space} style={{ paddingTop: first * pitch, paddingBottom: (rows - end) * pitch }}>
+        <div ref={grid} className={styles.grid} data-count={items.length}>
+          {cells}
+        </div>
+      </div>
+      <IonInfiniteScroll className={styles.footer} disabled={isLastPage} onIonInfinite={loadMore}>
+        <IonInfiniteScrollContent loadingSpinner={null} />
+      </IonInfiniteScroll>
+      {loadingMore && (
+        <div slot="fixed" className={styles.spinner}>
+          <CustomProgressIndicator radius={10} />
+        </div>
+      )}
+    </>
+  );
+}
