@@ -42,11 +42,13 @@ const layerZones = features.flatMap((name) => [
     .map((other) => ({
       target: `${feature}/${name}`,
       from: `${feature}/${other}/data`,
-      // The product list item is the one reply model every product list shares; request parameters are
+      // The product list item, and a page of them, are the reply models every product list shares; request parameters are
       // what another feature's use cases and state holders take, so a sender may build them.
       except: [
         './params',
-        ...(other === 'orvanes' ? ['./models/ProductModel.ts', './models/PhotoModel.ts'] : []),
+        ...(other === 'orvanes'
+          ? ['./models/ProductModel.ts', './models/PhotoModel.ts', './models/CategoryProductsModel.ts']
+          : []),
       ],
       message: "Another feature's data layer is reached through its domain (use cases), not directly.",
     })),

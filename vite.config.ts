@@ -220,11 +220,19 @@ export default defineConfig({
             },
             // The wrappers (with their elements) and icons served on their own that the start does not use, in
             // one file the screens share: left to the bundler, one that a shared module and a screen both use
-            // could land in that screen's file and tie the two together.
+            // could land in that screen's file and tie the two together, and a file each would cost the first
+            // screen after the splash more round trips than the one file's size does.
             {
               name: 'ionic-parts',
               test: /^\0quorlix-(ion|icon):/,
               priority: 0,
+            },
+            // The video encoder loads only once a seller picks a video; named, so the size check gives it
+            // its own budget.
+            {
+              name: 'video-codec',
+              test: /node_modules[\\/]mediabunny[\\/]/,
+              priority: 2,
             },
             {
               name: 'react',

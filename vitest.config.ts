@@ -4,7 +4,7 @@ import { defineConfig } from 'vitest/config';
 export default defineConfig({
   define: { __APP_VERSION__: JSON.stringify('1.0.0') },
   test: {
-    setupFiles: ['src/test/quietDebugOutput.ts'],
+    setupFiles: ['src/test/quietDebugOutput.ts', 'src/test/laterAppWide.ts'],
     projects: [
       {
         extends: true,

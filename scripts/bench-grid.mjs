@@ -1,5 +1,5 @@
-// npm run bench:grid: one home list of the seeded catalogue's products, turned page by page (pages of 10)
-// in its grid and scrolled, in the phone profile at 4x CPU slowdown. It prints the longest task and the
+// npm run bench:grid: the first home list grown to the seeded catalogue's listed products, turned page by
+// page (pages of 10) in its grid and scrolled, in the phone profile at 4x CPU slowdown. It prints the longest task and the
 // count of long tasks while the pages append and the grid scrolls, and the element count of the tab on
 // screen at the end, against the targets: no task over 50 ms, fewer than 1,400 elements.
 // A measurement, not a test: it is not part of npm test.
@@ -29,6 +29,13 @@ const backEnd = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
   env: { ...process.env, PORT: String(APP_PORT), QUORLIX_DIST: APP_DIST, QUORLIX_QUIET: '1' },
 });
 const origin = `http://127.0.0.1:${APP_PORT}`;
+// The back end and the browser go however the run ends.
+let browser = null;
+process.on('exit', () => backEnd.kill('SIGTERM'));
+process.on('uncaughtException', (error) => {
+  console.error(error);
+  void browser?.close().finally(() => process.exit(1));
+});
 
 async function waitFor(url) {
   for (let i = 0; i < 100; i += 1) {
@@ -43,29 +50,7 @@ async function waitFor(url) {
 }
 await waitFor(`${origin}/__dev/remote-config`);
 
-// One list holding the whole catalogue (the hand-made products and the generated ones); the server leaves
-// out those not listed.
-const productIds = [
-  ...Array.from({ length: 12 }, (_, i) => 101 + i),
-  ...Array.from({ length: 1200 }, (_, i) => 1001 + i),
-];
-const seeded = await fetch(`${origin}/__dev/db/homeLists`, {
-  method: 'PUT',
-  headers: { 'Content-Type': 'application/json' },
-  body: JSON.stringify([
-    {
-      id: 1,
-      order: 1,
-      list_name: { en: 'Everything', ar: 'كل شيء' },
-      description: '',
-      item_size: 2,
-      product_ids: productIds,
-    },
-  ]),
-});
-if (!seeded.ok) throw new Error(`seeding the home list failed with HTTP ${seeded.status}`);
-
-const browser = await chromium.launch({
+browser = await chromium.launch({
   executablePath: findChromium() ?? undefined,
   args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking'],
 });
@@ -79,6 +64,7 @@ const context = await browser.newContext({
     'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/150.0.0.0 Mobile Safari/537.36',
 });
 const page = await context.newPage();
+page.on('pageerror', (error) => console.error(`page error: ${error.message}`));
 // A guest who has been through the first run, so the start-up road leads straight to the home lists.
 await page.addInitScript(() => {
   const prefs = {
@@ -97,16 +83,81 @@ await page.addInitScript(() => {
       window.__longTasks.push({ start: entry.startTime, duration: entry.duration });
   }).observe({ type: 'longtask', buffered: true });
 });
+// The first list's further pages are pages of the whole listed catalogue (the products GET), so one grid
+// can grow past the length of any seeded list.
+await page.route('**/seeMoreList', async (route) => {
+  const { page: number } = JSON.parse(route.request().postData() ?? '{}');
+  const url = route
+    .request()
+    .url()
+    .replace(/seeMoreList$/, `products/10/${number}`);
+  const reply = await route.fetch({ url, method: 'GET', postData: undefined });
+  const products = (await reply.json()).data?.products ?? [];
+  await route.fulfill({
+    json: {
+      statusCode: 200,
+      message: '',
+      data: { list_name: 'Everything', order: 1, id: 1, item_size: 2, description: '', products },
+    },
+  });
+});
+// The seeded products' photos are drawings (SVG), which the browser rasterises on the main thread as they
+// scroll in; sellers' photos are JPEGs, decoded off it. BENCH_GRID_PHOTOS=svg measures with the drawings.
+const photos = process.env.BENCH_GRID_PHOTOS === 'svg' ? 'svg' : 'jpeg';
+if (photos === 'jpeg') {
+  const maker = await context.newPage();
+  const jpeg = await maker.evaluate(() => {
+    const canvas = document.createElement('canvas');
+    canvas.width = 800;
+    canvas.height = 800;
+    const g = canvas.getContext('2d');
+    for (let i = 0; i < 400; i += 1) {
+      g.fillStyle = `hsl(${(i * 37) % 360} 60% ${30 + (i % 40)}%)`;
+      g.fillRect((i * 53) % 800, (i * 97) % 800, 40 + (i % 90), 30 + (i % 70));
+    }
+    return canvas.toDataURL('image/jpeg', 0.8).split(',')[1];
+  });
+  await maker.close();
+  const body = Buffer.from(jpeg, 'base64');
+  await page.route('**/media/products/**', (route) =>
+    route.fulfill({ body, contentType: 'image/jpeg', headers: { 'Cache-Control': 'max-age=86400' } }),
+  );
+}
 const cdp = await context.newCDPSession(page);
 await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
 
 await page.goto(`${origin}/`);
 const grid = page.locator('.swiper-slide-active [data-count]');
-await grid.waitFor({ timeout: 60_000 });
+try {
+  await grid.waitFor({ timeout: 60_000 });
+} catch (error) {
+  await page.screenshot({ path: 'test-results/bench-grid-failure.png' });
+  console.error(`no grid at ${page.url()}; see test-results/bench-grid-failure.png`);
+  throw error;
+}
+console.log('grid shown');
 await page.waitForTimeout(1000);
 // The start-up's own tasks are `npm run bench`'s; from here on the grid's.
 const measuredFrom = await page.evaluate(() => performance.now());
 
+const profiling = process.env.BENCH_GRID_PROFILE === '1';
+const tracing = process.env.BENCH_GRID_TRACE === '1';
+const traceEvents = [];
+if (tracing) {
+  cdp.on('Tracing.dataCollected', ({ value }) => traceEvents.push(...value));
+  await cdp.send('Tracing.start', {
+    categories: 'devtools.timeline,disabled-by-default-devtools.timeline',
+    transferMode: 'ReportEvents',
+  });
+}
+await cdp.send('Performance.enable');
+const metricsNow = async () =>
+  Object.fromEntries((await cdp.send('Performance.getMetrics')).metrics.map((m) => [m.name, m.value]));
+const metricsBefore = await metricsNow();
+if (profiling) {
+  await cdp.send('Profiler.enable');
+  await cdp.send('Profiler.start');
+}
 const box = await page.locator('.swiper-slide-active [data-testid="more-list"]').boundingBox();
 if (!box) throw new Error('no list on screen');
 await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
@@ -115,24 +166,62 @@ let cards = await count();
 let still = 0;
 const started = Date.now();
 // A thumb's fling at a time, until the pages stop coming or the target is reached.
-while (cards < TARGET_CARDS && still < 40 && Date.now() - started < 10 * 60_000) {
-  await page.mouse.wheel(0, 900);
-  await page.waitForTimeout(120);
+// Steps of 300 px every 80 ms: a steady flick of about 3,700 px a second, one screen every quarter second.
+while (cards < TARGET_CARDS && still < 60 && Date.now() - started < 10 * 60_000) {
+  await page.mouse.wheel(0, 300);
+  await page.waitForTimeout(80);
   const now = await count();
   still = now === cards ? still + 1 : 0;
+  if (Math.floor(now / 100) > Math.floor(cards / 100)) process.stdout.write(`${now} cards\r`);
   cards = now;
 }
 // And back up through the whole grid, as a user looking for a card seen before.
-for (let i = 0; i < 30; i += 1) {
-  await page.mouse.wheel(0, -3000);
-  await page.waitForTimeout(60);
-}
-for (let i = 0; i < 10; i += 1) {
-  await page.mouse.wheel(0, 2500);
-  await page.waitForTimeout(60);
+for (let i = 0; i < 100; i += 1) {
+  await page.mouse.wheel(0, -300);
+  await page.waitForTimeout(80);
 }
 await page.waitForTimeout(500);
 
+if (profiling) {
+  // Where the main thread spent its time: the functions of the most self time, to find what to make lighter.
+  const { profile } = await cdp.send('Profiler.stop');
+  const self = new Map();
+  const interval = (profile.endTime - profile.startTime) / Math.max(1, profile.samples.length) / 1000;
+  const byId = new Map(profile.nodes.map((node) => [node.id, node]));
+  for (const id of profile.samples) {
+    const { functionName, url, lineNumber } = byId.get(id).callFrame;
+    const key = `${functionName || '(anonymous)'} ${url.split('/').pop()}:${lineNumber}`;
+    self.set(key, (self.get(key) ?? 0) + interval);
+  }
+  const top = [...self.entries()].sort((a, b) => b[1] - a[1]).slice(0, 25);
+  for (const [key, ms] of top) console.log(`${ms.toFixed(0).padStart(7)} ms  ${key}`);
+}
+const metricsAfter = await metricsNow();
+if (tracing) {
+  const done = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
+  await cdp.send('Tracing.end');
+  await done;
+  // The main thread's work inside its long tasks, by kind of event.
+  const mains = new Set(
+    traceEvents
+      .filter((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain')
+      .map((e) => `${e.pid}:${e.tid}`),
+  );
+  const onMain = traceEvents.filter((e) => mains.has(`${e.pid}:${e.tid}`) && e.ph === 'X');
+  const long = onMain.filter((e) => e.name.endsWith('RunTask') && e.dur > 50_000);
+  const inLong = (e) => long.some((t) => e.ts >= t.ts && e.ts < t.ts + t.dur);
+  const kinds = new Map();
+  for (const e of onMain)
+    if (!e.name.endsWith('RunTask') && inLong(e)) kinds.set(e.name, (kinds.get(e.name) ?? 0) + e.dur / 1000);
+  console.log(`long tasks in the trace: ${long.length}`);
+  for (const [name, ms] of [...kinds.entries()].sort((a, b) => b[1] - a[1]).slice(0, 15))
+    console.log(`${ms.toFixed(0).padStart(7)} ms  ${name}`);
+}
+// Seconds of main-thread work by kind while the pages appended and the grid scrolled.
+const spent = (name) => ((metricsAfter[name] ?? 0) - (metricsBefore[name] ?? 0)) * 1000;
+const work = ['ScriptDuration', 'RecalcStyleDuration', 'LayoutDuration', 'TaskDuration'].map(
+  (name) => `${name.replace('Duration', '')} ${spent(name).toFixed(0)} ms`,
+);
 const figures = await page.evaluate((from) => {
   const tasks = window.__longTasks.filter((task) => task.start >= from).map((task) => task.duration);
   const shown = document.querySelector('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
@@ -154,10 +243,9 @@ const figures = await page.evaluate((from) => {
   };
 }, measuredFrom);
 await browser.close();
-backEnd.kill('SIGTERM');
 
 const verdict = (ok) => (ok ? 'ok' : 'OVER');
-console.log(`\nhome list grid, ${CPU_SLOWDOWN}x CPU slowdown, phone profile`);
+console.log(`\nhome list grid, ${CPU_SLOWDOWN}x CPU slowdown, phone profile, ${photos} photos`);
 console.log('| figure | value | target |');
 console.log('|---|---:|---|');
 console.log(`| cards appended, pages of 10 | ${cards} | ${TARGET_CARDS} |`);
@@ -171,4 +259,5 @@ console.log(
 console.log(`| the same with shadow trees | ${figures.domWithShadow} | |`);
 console.log(`| elements of the whole document | ${figures.documentElements} | |`);
 console.log(`| cards drawn at the end | ${figures.cardsDrawn} | |`);
+console.log(`main thread: ${work.join(', ')}`);
 process.exit(0);

@@ -10,6 +10,18 @@ const KIB = 1024;
 // not yet small enough. The check holds the figure reached so that it can only go down.
 export const STARTUP_BUDGET_KIB = 210;
 export const LAZY_CHUNK_BUDGET_KIB = 100;
+/**
+ * Tools that load for one rare action of one screen, never on the way to a screen, each in a chunk of its
+ * own (vite.config.ts names them): the video encoder, fetched once a seller picks a video.
+ */
+export const ON_DEMAND_TOOL_BUDGETS_KIB = { 'video-codec': 200 };
+
+/** The budget of one lazy chunk: a named on-demand tool's own, else the common one. */
+export function lazyBudgetKib(file) {
+  const name = file.split('/').pop() ?? file;
+  const tool = Object.keys(ON_DEMAND_TOOL_BUDGETS_KIB).find((prefix) => name.startsWith(`${prefix}-`));
+  return tool ? ON_DEMAND_TOOL_BUDGETS_KIB[tool] : LAZY_CHUNK_BUDGET_KIB;
+}
 
 /** The gzip size of one built file, at the level a static server uses by default. */
 function gzSize(outDir, file) {
@@ -68,8 +80,8 @@ function main() {
   const failures = [];
   if (startupTotal > STARTUP_BUDGET_KIB * KIB)
     failures.push(`the start-up JavaScript is ${kib(startupTotal)} gz, over ${STARTUP_BUDGET_KIB} KiB`);
-  for (const f of lazyFiles.filter((chunk) => chunk.gz > LAZY_CHUNK_BUDGET_KIB * KIB))
-    failures.push(`the lazy chunk ${f.file} is ${kib(f.gz)} gz, over ${LAZY_CHUNK_BUDGET_KIB} KiB`);
+  for (const f of lazyFiles.filter((chunk) => chunk.gz > lazyBudgetKib(chunk.file) * KIB))
+    failures.push(`the lazy chunk ${f.file} is ${kib(f.gz)} gz, over ${lazyBudgetKib(f.file)} KiB`);
   for (const failure of failures) console.error(`size check: ${failure}`);
   process.exit(failures.length === 0 ? 0 : 1);
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { startupChunks } from './size-check.mjs';
+import { lazyBudgetKib, startupChunks } from './size-check.mjs';
 
 type Manifest = Record<
   string,
@@ -26,5 +26,15 @@ describe('the start-up budget', () => {
     expect(startup.sort()).toEqual(['_react.js', '_shared.js', 'index.html']);
     // A chunk shared with the start stays start-up code; style sheets are not JavaScript.
     expect(lazy.sort()).toEqual(['Login.tsx', '_form.js']);
+  });
+});
+
+describe('the lazy chunk budgets', () => {
+  it.each([
+    ['assets/video-codec-Ab12.js', 200],
+    ['assets/SearchScreen-Cd34.js', 100],
+    ['assets/my-video-codec-Ef56.js', 100],
+  ])('%s may take %i KiB', (file, budget) => {
+    expect(lazyBudgetKib(file)).toBe(budget);
   });
 });

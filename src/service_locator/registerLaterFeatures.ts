@@ -1,4 +1,7 @@
+import { provideLaterAppWide } from '../core/common/AppScope';
 import type { ServiceLocator } from '../core/locator/ServiceLocator';
+import { HomeBloc } from '../featuers/home/presentaion/bloc/HomeBloc';
+import { OrvanesBloc } from '../featuers/orvanes/presentaion/bloc/OrvanesBloc';
 import { registerCategories } from './registerCategories';
 import { registerComments } from './registerComments';
 import { registerHome } from './registerHome';
@@ -12,6 +15,7 @@ import { registerUpload } from './registerUpload';
  * screen that loads on demand (`setScreenPrerequisite`), so their code stays out of the start-up JavaScript.
  */
 export function registerLaterFeatures(sl: ServiceLocator): void {
+  provideLaterAppWide({ homeBloc: () => new HomeBloc(), orvanesBloc: () => new OrvanesBloc() });
   registerOrvanes(sl);
   registerSupport(sl);
   registerCategories(sl);

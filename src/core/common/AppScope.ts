@@ -1,6 +1,6 @@
 import { AddresssesBloc } from '../../featuers/addresses/presentaion/bloc/AddresssesBloc';
-import { HomeBloc } from '../../featuers/home/presentaion/bloc/HomeBloc';
-import { OrvanesBloc } from '../../featuers/orvanes/presentaion/bloc/OrvanesBloc';
+import type { HomeBloc } from '../../featuers/home/presentaion/bloc/HomeBloc';
+import type { OrvanesBloc } from '../../featuers/orvanes/presentaion/bloc/OrvanesBloc';
 import { ThemeCubit } from '../theme/ThemeCubit';
 import { ThemeConfigToken } from '../locator/coreTokens';
 import { getIt } from '../locator/ServiceLocator';
@@ -12,6 +12,7 @@ import { HomeProvider } from './change_notifiers/HomeProvider';
 import { LoginRegisterRoot } from './change_notifiers/LoginRegisterRoot';
 import { Profile } from './change_notifiers/Profile';
 import { STranslation } from './change_notifiers/STranslation';
+import { UploadDownloadProgressChangeNotifier } from './change_notifiers/UploadDownloadProgressChangeNotifier';
 import { CartCubit } from './cubits/CartCubit';
 
 /**
@@ -19,6 +20,27 @@ import { CartCubit } from './cubits/CartCubit';
  * restart keeps them). Screens reach them through the root view's context; code without a screen
  * (logout, notification taps) through `appScope`.
  */
+/**
+ * The makers of the app-wide holders of features that load after the start (their code stays out of the
+ * start-up JavaScript). They are handed over when those features register, which happens before any
+ * screen that can reach them is shown.
+ */
+export interface LaterAppWideMakers {
+  readonly homeBloc: () => HomeBloc;
+  readonly orvanesBloc: () => OrvanesBloc;
+}
+
+let laterMakers: LaterAppWideMakers | null = null;
+
+export function provideLaterAppWide(makers: LaterAppWideMakers): void {
+  laterMakers = makers;
+}
+
+function laterMaker<K extends keyof LaterAppWideMakers>(name: K): LaterAppWideMakers[K] {
+  if (!laterMakers) throw new Error(`The app-wide ${name} is asked for before its feature has loaded`);
+  return laterMakers[name];
+}
+
 /** A notifier ends with `dispose`, a state holder with `close`. */
 type AppWide = { dispose(): void } | { close(): Promise<void> };
 
@@ -58,6 +80,13 @@ export class AppScope {
   get countCartBadge(): CountCartBadge {
     return this.#once('CountCartBadge', () => new CountCartBadge());
   }
+  /** The progress of the file being uploaded, for the progress dialog wherever it is shown. */
+  get uploadDownloadProgressChangeNotifier(): UploadDownloadProgressChangeNotifier {
+    return this.#once(
+      'UploadDownloadProgressChangeNotifier',
+      () => new UploadDownloadProgressChangeNotifier(),
+    );
+  }
   get cartCubit(): CartCubit {
     return this.#once('CartCubit', () => new CartCubit());
   }
@@ -71,18 +100,18 @@ export class AppScope {
 
   /** The home lists; other screens send it a reload after a change of theirs (a bid, a city, a new product). */
   get homeBloc(): HomeBloc {
-    return this.#once('HomeBloc', () => new HomeBloc());
+    return this.#once('HomeBloc', () => laterMaker('homeBloc')());
   }
   /** Favourites by ids and the cash-on-delivery purchases: the auction holder every screen may reach. */
   get orvanesBloc(): OrvanesBloc {
-    return this.#once('OrvanesBloc', () => new OrvanesBloc());
+    return this.#once('OrvanesBloc', () => laterMaker('orvanesBloc')());
   }
   /**
    * The holder behind the my-products tab. Product details send it a reload after the owner cancels a
    * product, so the tab shows the fresh first page when it is next shown, even if it was not on screen.
    */
   get myProductsOrvanesBloc(): OrvanesBloc {
-    return this.#once('MyProductsOrvanesBloc', () => new OrvanesBloc());
+    return this.#once('MyProductsOrvanesBloc', () => laterMaker('orvanesBloc')());
   }
 
   /** When the root view goes: notifiers are disposed, state holders closed. */

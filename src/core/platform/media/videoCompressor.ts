@@ -28,33 +28,9 @@ export class WebCodecsVideoCompressor implements VideoCompressor {
   async compress(file: File): Promise<CompressedVideo | null> {
     const unchanged = { blob: file, extension: extensionOf(file.name) };
     if (typeof VideoEncoder === 'undefined') return unchanged;
-    const mb = await import('mediabunny');
-    const input = new mb.Input({ source: new mb.BlobSource(file), formats: mb.ALL_FORMATS });
-    try {
-      const track = await input.getPrimaryVideoTrack();
-      if (!track) return null;
-      const format = new mb.Mp4OutputFormat({ fastStart: 'in-memory' });
-      const codec = await mb.getFirstEncodableVideoCodec(format.getSupportedVideoCodecs(), {
-        width: track.displayWidth,
-        height: track.displayHeight,
-        quality: mb.QUALITY_MEDIUM,
-      });
-      if (codec === null) return unchanged;
-      const target = new mb.BufferTarget();
-      const conversion = await mb.Conversion.init({
-        input,
-        output: new mb.Output({ format, target }),
-        video: { codec, quality: mb.QUALITY_MEDIUM, forceTranscode: true },
-        showWarnings: false,
-      });
-      if (!conversion.isValid) return null;
-      await conversion.execute();
-      if (!target.buffer) return null;
-      return { blob: new Blob([target.buffer], { type: 'video/mp4' }), extension: '.mp4' };
-    } catch {
-      return null;
-    } finally {
-      input.dispose();
-    }
+    const { compressWithMediabunny } = await import('./mediabunnyCompress');
+    const outcome = await compressWithMediabunny(file);
+    if (outcome === 'unchanged') return unchanged;
+    return outcome && { blob: new Blob([outcome.mp4], { type: 'video/mp4' }), extension: '.mp4' };
   }
 }

@@ -3,9 +3,6 @@ import type { BaseError } from '../../../../core/errors/BaseError';
 import { HttpMethod } from '../../../../core/http/HttpMethod';
 import { ServiceToken } from '../../../../core/locator/ServiceLocator';
 import { EmptyResponse } from '../../../../core/models/EmptyResponse';
-// The page of product list items is the auction feature's reply model too ("getProductsArrayDetails"),
-// which owns it; moving it here would only turn the crossing round.
-// eslint-disable-next-line import-x/no-restricted-paths
 import { CategoryProductsModel } from '../../../orvanes/data/models/CategoryProductsModel';
 import { CategoriesModel } from '../models/CategoriesModel';
 import { AddProductModel } from '../models/AddProductModel';

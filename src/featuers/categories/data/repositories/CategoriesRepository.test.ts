@@ -1,15 +1,9 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { buildServer, type QuorlixServer } from '../../../../../server/app';
-import { endpoints as serverEndpoints } from '../../../../../server/endpoints';
-import { resetAndSignIn } from '../../../../../server/testing/signIn';
-import { endpoints } from '../../../../core/appConfig/endpoints';
-import { SpUtil } from '../../../../core/appConfig/SpUtil';
+import { describe, expect, it } from 'vitest';
+import { localBackEnd } from '../../../../test/localBackEnd';
 import { FavoriteCategories } from '../../../../core/common/change_notifiers/FavoriteCategories';
 import { NotFoundError } from '../../../../core/errors/NotFoundError';
 import { UnauthorizedError } from '../../../../core/errors/UnauthorizedError';
 import { NoParams } from '../../../../core/params/NoParams';
-import { memoryPreferences } from '../../../../core/platform/preferences';
-import { memorySecureStore, overrideSecureStore } from '../../../../core/platform/secureStore';
 import { sessionStore } from '../../../../core/session/SessionStore';
 import { getAllCategories } from '../../domain/entities/categoryTree';
 import { GetCategoreisUseCase } from '../../domain/usecases/GetCategoreisUseCase';
@@ -19,20 +13,7 @@ import { GetCategoryProductsParam } from '../params/GetCategoryProductsParam';
 import { UnfavoriteCategoryParam } from '../params/UnfavoriteCategoryParam';
 import { CategoriesRepository } from './CategoriesRepository';
 
-let server: QuorlixServer;
-
-beforeAll(async () => {
-  server = await buildServer({ endpoints: serverEndpoints });
-  const baseUrl = await server.app.listen({ port: 0, host: '127.0.0.1' });
-  endpoints.API_URL_BASE = `${baseUrl}/dev/api/`;
-});
-afterAll(() => server.app.close());
-
-beforeEach(async () => {
-  SpUtil.reset(memoryPreferences({ language: JSON.stringify('en') }));
-  overrideSecureStore(memorySecureStore());
-  await sessionStore.persistToken(`Bearer ${await resetAndSignIn(server.app)}`);
-});
+const backEnd = localBackEnd();
 
 const repository = () => new CategoriesRepository(new CategoriesRemoteDataSource());
 const pageOf = (categoryId: number, page: number) =>
@@ -57,7 +38,7 @@ describe('the category calls against the local back end', () => {
     const pages = [await pageOf(111, 1), await pageOf(111, 2), await pageOf(111, 3)];
     expect(pages.map((p) => p.value?.data?.products.length)).toEqual([10, 10, 3]);
     expect(pages[0]?.value?.data?.products[0]?.title).toEqual(expect.any(String));
-    expect(server.state.breaches).toEqual([]);
+    expect(backEnd.server.state.breaches).toEqual([]);
   });
 
   it('marks and unmarks a favourite on the server, which the next tree shows', async () => {

@@ -1,38 +1,16 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { buildServer, type QuorlixServer } from '../../../../../server/app';
-import { endpoints as serverEndpoints } from '../../../../../server/endpoints';
+import { describe, expect, it } from 'vitest';
+import { localBackEnd } from '../../../../test/localBackEnd';
 import { callApi } from '../../../../../server/testing/callApi';
-import { resetAndSignIn } from '../../../../../server/testing/signIn';
 import { standardHeaders } from '../../../../../server/testing/standardHeaders';
-import { endpoints } from '../../../../core/appConfig/endpoints';
-import { SpUtil } from '../../../../core/appConfig/SpUtil';
 import { CustomError } from '../../../../core/errors/CustomError';
 import { UnauthorizedError } from '../../../../core/errors/UnauthorizedError';
-import { memoryPreferences } from '../../../../core/platform/preferences';
-import { memorySecureStore, overrideSecureStore } from '../../../../core/platform/secureStore';
 import { sessionStore } from '../../../../core/session/SessionStore';
 import { AddProductUseCase } from '../../domain/usecases/AddProductUseCase';
 import { CategoriesRemoteDataSource } from '../datasources/CategoriesRemoteDataSource';
 import { AddProductBodyParam, type AddProductFields } from '../params/AddProductBodyParam';
 import { CategoriesRepository } from './CategoriesRepository';
 
-let server: QuorlixServer;
-let baseUrl: string;
-let token: string;
-
-beforeAll(async () => {
-  server = await buildServer({ endpoints: serverEndpoints });
-  baseUrl = await server.app.listen({ port: 0, host: '127.0.0.1' });
-  endpoints.API_URL_BASE = `${baseUrl}/dev/api/`;
-});
-afterAll(() => server.app.close());
-
-beforeEach(async () => {
-  SpUtil.reset(memoryPreferences({ language: JSON.stringify('en') }));
-  overrideSecureStore(memorySecureStore());
-  token = await resetAndSignIn(server.app);
-  await sessionStore.persistToken(`Bearer ${token}`);
-});
+const backEnd = localBackEnd();
 
 const JPEG = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46, 0x49, 0x46]);
 
@@ -41,9 +19,9 @@ async function uploadPhoto(): Promise<string> {
   const form = new FormData();
   form.append('image', new Blob([JPEG], { type: 'image/jpeg' }), 'photo.jpg');
   const { 'content-type': _json, accept: _accept, ...headers } = standardHeaders;
-  const reply = await fetch(`${baseUrl}/dev/api/uploadPhoto`, {
+  const reply = await fetch(`${backEnd.baseUrl}/dev/api/uploadPhoto`, {
     method: 'POST',
-    headers: { ...headers, authorization: `Bearer ${token}` },
+    headers: { ...headers, authorization: `Bearer ${backEnd.token}` },
     body: form,
   });
   const { data } = (await reply.json()) as { data: string };
@@ -51,7 +29,7 @@ async function uploadPhoto(): Promise<string> {
 }
 
 async function auction(changes: Partial<AddProductFields> = {}): Promise<AddProductBodyParam> {
-  const db = server.state.db;
+  const db = backEnd.server.state.db;
   return new AddProductBodyParam({
     description: 'Walnut, seats six',
     openingPrice: 120000,
@@ -81,15 +59,15 @@ describe('creating a product against the local back end', () => {
     const result = await create(params);
     expect(result.error).toBeNull();
     expect(result.value).toMatchObject({ statusCode: 200, message: 'The product was created' });
-    expect(server.state.breaches).toEqual([]);
+    expect(backEnd.server.state.breaches).toEqual([]);
 
     const mine = await callApi<{ id: number; title: string; image: string }[]>(
-      server.app,
+      backEnd.server.app,
       'POST',
       'getMyProducts',
       {
         body: { page: 1, limit: 10 },
-        token,
+        token: backEnd.token,
       },
     );
     expect(mine.data[0]).toMatchObject({
@@ -104,14 +82,14 @@ describe('creating a product against the local back end', () => {
     expect(result.error).toEqual(
       new CustomError('A photo or video of this product was not uploaded; please upload it again'),
     );
-    expect(server.state.breaches).toEqual([]);
+    expect(backEnd.server.state.breaches).toEqual([]);
   });
 
   it('sends a fixed-price product with its quantity and without a duration, as the server expects', async () => {
     const result = await create(await auction({ sellMethod: '3', duration: null, quantity: 1, images: [] }));
     expect(result.error).toBeNull();
-    expect(server.state.breaches).toEqual([]);
-    expect(server.state.db.products[0]).toMatchObject({ sell_method: 3, quantity: 1, images: [] });
+    expect(backEnd.server.state.breaches).toEqual([]);
+    expect(backEnd.server.state.db.products[0]).toMatchObject({ sell_method: 3, quantity: 1, images: [] });
   });
 
   it('is refused without a session', async () => {

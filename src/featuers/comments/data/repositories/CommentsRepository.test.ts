@@ -1,15 +1,9 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { buildServer, type QuorlixServer } from '../../../../../server/app';
-import { endpoints as serverEndpoints } from '../../../../../server/endpoints';
-import { resetAndSignIn } from '../../../../../server/testing/signIn';
-import { endpoints } from '../../../../core/appConfig/endpoints';
-import { SpUtil } from '../../../../core/appConfig/SpUtil';
+import { describe, expect, it } from 'vitest';
+import { localBackEnd } from '../../../../test/localBackEnd';
 import { CommentStatus } from '../../../../core/common/enums/CommentStatus';
 import { CustomError } from '../../../../core/errors/CustomError';
 import { NotFoundError } from '../../../../core/errors/NotFoundError';
 import { UnauthorizedError } from '../../../../core/errors/UnauthorizedError';
-import { memoryPreferences } from '../../../../core/platform/preferences';
-import { memorySecureStore, overrideSecureStore } from '../../../../core/platform/secureStore';
 import { sessionStore } from '../../../../core/session/SessionStore';
 import { AddCommentUseCase } from '../../domain/usecases/AddCommentUseCase';
 import { GetCommentUseCase } from '../../domain/usecases/GetCommentUseCase';
@@ -18,26 +12,12 @@ import { AddCommentBodyParam } from '../params/AddCommentBodyParam';
 import { GetCommentsBodyParam } from '../params/GetCommentsBodyParam';
 import { CommentsRepository } from './CommentsRepository';
 
-let server: QuorlixServer;
-let baseUrl: string;
-
-beforeAll(async () => {
-  server = await buildServer({ endpoints: serverEndpoints });
-  baseUrl = await server.app.listen({ port: 0, host: '127.0.0.1' });
-  endpoints.API_URL_BASE = `${baseUrl}/dev/api/`;
-});
-afterAll(() => server.app.close());
-
-beforeEach(async () => {
-  SpUtil.reset(memoryPreferences({ language: JSON.stringify('en') }));
-  overrideSecureStore(memorySecureStore());
-  await sessionStore.persistToken(`Bearer ${await resetAndSignIn(server.app)}`);
-});
+const backEnd = localBackEnd();
 
 const repository = () => new CommentsRepository(new CommentsRemoteDataSource());
 const pageOf = (productId: number | null, page: number) =>
   new GetCommentUseCase(repository()).call(new GetCommentsBodyParam(productId, 100, page));
-const approve = (id: number) => fetch(`${baseUrl}/__dev/comments/${id}/approve`, { method: 'POST' });
+const approve = (id: number) => fetch(`${backEnd.baseUrl}/__dev/comments/${id}/approve`, { method: 'POST' });
 
 describe('the comment calls against the local back end', () => {
   it('reads a product comments page by page, each with its author', async () => {
@@ -47,13 +27,13 @@ describe('the comment calls against the local back end', () => {
     const comments = first.value?.comments ?? [];
     expect(comments.every((c) => c.status === CommentStatus.Approval)).toBe(true);
     expect(comments.find((c) => c.firstName === 'Sami')).toMatchObject({ isVerified: true });
-    expect(server.state.breaches).toEqual([]);
+    expect(backEnd.server.state.breaches).toEqual([]);
   });
 
   it('reads the comments of a product id the app could not read as an empty page', async () => {
     const result = await pageOf(GetCommentsBodyParam.productIdOf('12a'), 1);
     expect(result.value?.comments).toEqual([]);
-    expect(server.state.breaches).toEqual([]);
+    expect(backEnd.server.state.breaches).toEqual([]);
   });
 
   it('posts a comment that others see only once it is approved', async () => {
@@ -75,15 +55,15 @@ describe('the comment calls against the local back end', () => {
     const guest = await repository().addComment(new AddCommentBodyParam(102, 'hi'));
     expect(guest.error).toBeInstanceOf(UnauthorizedError);
 
-    const sent = server.state.requests.length;
+    const sent = backEnd.server.state.requests.length;
     const unread = await repository().addComment(new AddCommentBodyParam(0, 'hi'));
     expect(unread.error).toEqual(new CustomError(invalidCommentProductId));
-    expect(server.state.requests.length).toBe(sent);
+    expect(backEnd.server.state.requests.length).toBe(sent);
   });
 
   it('passes the refusal of a withdrawn product on as its error kind', async () => {
     const refused = await repository().addComment(new AddCommentBodyParam(111, 'hi'));
     expect(refused.error).toBeInstanceOf(NotFoundError);
-    expect(server.state.breaches).toEqual([]);
+    expect(backEnd.server.state.breaches).toEqual([]);
   });
 });

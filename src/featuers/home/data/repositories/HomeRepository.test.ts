@@ -1,12 +1,6 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { buildServer, type QuorlixServer } from '../../../../../server/app';
-import { endpoints as serverEndpoints } from '../../../../../server/endpoints';
-import { resetAndSignIn } from '../../../../../server/testing/signIn';
-import { endpoints } from '../../../../core/appConfig/endpoints';
-import { SpUtil } from '../../../../core/appConfig/SpUtil';
+import { describe, expect, it } from 'vitest';
+import { localBackEnd } from '../../../../test/localBackEnd';
 import { CustomError } from '../../../../core/errors/CustomError';
-import { memoryPreferences } from '../../../../core/platform/preferences';
-import { memorySecureStore, overrideSecureStore } from '../../../../core/platform/secureStore';
 import { sessionStore } from '../../../../core/session/SessionStore';
 import { GetHomeListingUseCase } from '../../domain/usecases/GetHomeListingUseCase';
 import { GetHomeMoreUseCase } from '../../domain/usecases/GetHomeMoreUseCase';
@@ -15,23 +9,10 @@ import { HomeListingParam } from '../params/HomeListingParam';
 import { HomeMoreListParam } from '../params/HomeMoreListParam';
 import { HomeRepository } from './HomeRepository';
 
-let server: QuorlixServer;
-
-beforeAll(async () => {
-  server = await buildServer({ endpoints: serverEndpoints });
-  const address = await server.app.listen({ port: 0, host: '127.0.0.1' });
-  endpoints.API_URL_BASE = `${address}/dev/api/`;
-});
-afterAll(() => server.app.close());
-
-beforeEach(async () => {
-  SpUtil.reset(memoryPreferences({ language: JSON.stringify('en') }));
-  overrideSecureStore(memorySecureStore());
-  await sessionStore.persistToken(`Bearer ${await resetAndSignIn(server.app)}`);
-});
+const backEnd = localBackEnd();
 
 const repository = () => new HomeRepository(new HomeRemoteDataSource());
-const lastRequest = () => server.state.requests.at(-1);
+const lastRequest = () => backEnd.server.state.requests.at(-1);
 const everywhere = { cityId: -1, latitude: 0.0, longitude: 0.0 };
 const pageOf = (listId: number, page: number) =>
   new HomeMoreListParam({ ...everywhere, listId, page, products: [] });
@@ -79,9 +60,9 @@ describe('the home lists against the local back end', () => {
   });
 
   it('reads an envelope without data as empty, and an unreadable reply as a failure', async () => {
-    server.state.faults.set('getLists', { statusCode: 200, message: 'ok', times: 1 });
+    backEnd.server.state.faults.set('getLists', { statusCode: 200, message: 'ok', times: 1 });
     expect((await repository().getHomeListing(new HomeListingParam(everywhere))).value?.data).toEqual([]);
-    server.state.faults.set('seeMoreList', { malformed: true, times: 1 });
+    backEnd.server.state.faults.set('seeMoreList', { malformed: true, times: 1 });
     expect((await repository().getHomeMoreList(pageOf(1, 1))).error).toBeInstanceOf(CustomError);
   });
 
@@ -90,6 +71,6 @@ describe('the home lists against the local back end', () => {
     await r.getHomeListing(new HomeListingParam({ ...everywhere, favoriteCountry: 2, cityId: 1 }));
     await r.getHomeListing(new HomeListingParam({ cityId: -1 }));
     await r.getHomeMoreList(new HomeMoreListParam({ listId: 2, page: 2, cityId: 1, products: [] }));
-    expect(server.state.breaches).toEqual([]);
+    expect(backEnd.server.state.breaches).toEqual([]);
   });
 });

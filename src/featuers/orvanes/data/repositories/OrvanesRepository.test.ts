@@ -1,14 +1,7 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { buildServer, type QuorlixServer } from '../../../../../server/app';
-import { endpoints as serverEndpoints } from '../../../../../server/endpoints';
+import { describe, expect, it } from 'vitest';
+import { localBackEnd } from '../../../../test/localBackEnd';
 import { submitPayment } from '../../../../../server/testing/payment';
-import { resetAndSignIn } from '../../../../../server/testing/signIn';
-import { endpoints } from '../../../../core/appConfig/endpoints';
-import { SpUtil } from '../../../../core/appConfig/SpUtil';
 import { CustomError } from '../../../../core/errors/CustomError';
-import { memoryPreferences } from '../../../../core/platform/preferences';
-import { memorySecureStore, overrideSecureStore } from '../../../../core/platform/secureStore';
-import { sessionStore } from '../../../../core/session/SessionStore';
 import { AddOrvaneUseCase } from '../../domain/usecases/AddOrvaneUseCase';
 import { AddUserOrvaneUseCase } from '../../domain/usecases/AddUserOrvaneUseCase';
 import { AdvancedSearchUseCase } from '../../domain/usecases/AdvancedSearchUseCase';
@@ -26,23 +19,10 @@ import { GetProductsArrayDetailsParameter } from '../params/GetProductsArrayDeta
 import { GetProductsParam } from '../params/GetProductsParam';
 import { OrvanesRepository } from './OrvanesRepository';
 
-let server: QuorlixServer;
-
-beforeAll(async () => {
-  server = await buildServer({ endpoints: serverEndpoints });
-  const address = await server.app.listen({ port: 0, host: '127.0.0.1' });
-  endpoints.API_URL_BASE = `${address}/dev/api/`;
-});
-afterAll(() => server.app.close());
-
-beforeEach(async () => {
-  SpUtil.reset(memoryPreferences({ language: JSON.stringify('en') }));
-  overrideSecureStore(memorySecureStore());
-  await sessionStore.persistToken(`Bearer ${await resetAndSignIn(server.app)}`);
-});
+const backEnd = localBackEnd();
 
 const repository = () => new OrvanesRepository(new OrvanesRemoteDataSource());
-const lastRequest = () => server.state.requests.at(-1);
+const lastRequest = () => backEnd.server.state.requests.at(-1);
 
 describe('the auction calls against the local back end', () => {
   it('searches a page of 10 with every filter sent', async () => {
@@ -60,7 +40,7 @@ describe('the auction calls against the local back end', () => {
     );
     expect(details.error).toBeNull();
     expect(details.value?.data).not.toBeNull();
-    const gone = server.state.db.products.find((p) => p.deleted_at !== null);
+    const gone = backEnd.server.state.db.products.find((p) => p.deleted_at !== null);
     const deleted = await repository().getProductOrvanes(
       new GetProductOrvanesParam(String(gone?.id), null, 1),
     );
@@ -70,15 +50,15 @@ describe('the auction calls against the local back end', () => {
   it.each(['', '12a', '-3', '1e3', '101/../x'])(
     'refuses the product id %j without sending it',
     async (id) => {
-      const before = server.state.requests.length;
+      const before = backEnd.server.state.requests.length;
       const result = await repository().getProductOrvanes(new GetProductOrvanesParam(id, null, 1));
       expect(result.error).toEqual(new CustomError(invalidProductId));
-      expect(server.state.requests.length).toBe(before);
+      expect(backEnd.server.state.requests.length).toBe(before);
     },
   );
 
   it('joins an auction and then lists it among the joined ones', async () => {
-    await submitPayment(server.app, { reference: 'orv7701', amount: 9_000_000, userId: 1 });
+    await submitPayment(backEnd.server.app, { reference: 'orv7701', amount: 9_000_000, userId: 1 });
     const joined = await new AddUserOrvaneUseCase(repository()).call(
       new AddUserOrvaneParameter({
         productId: 109,
@@ -93,7 +73,7 @@ describe('the auction calls against the local back end', () => {
   });
 
   it('places a bid the server accepts once the user has joined', async () => {
-    await submitPayment(server.app, { reference: 'orv7703', amount: 9_000_000, userId: 1 });
+    await submitPayment(backEnd.server.app, { reference: 'orv7703', amount: 9_000_000, userId: 1 });
     const join = new AddUserOrvaneParameter({
       productId: 109,
       userId: 1,
@@ -132,6 +112,6 @@ describe('the auction calls against the local back end', () => {
     await r.getMyProdcutsBids(new GetProductsParam(1));
     await r.getProductOrvanes(new GetProductOrvanesParam('101', null, 1));
     await r.getProducts(new GetProductsParam(1));
-    expect(server.state.breaches).toEqual([]);
+    expect(backEnd.server.state.breaches).toEqual([]);
   });
 });

@@ -1,13 +1,6 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { buildServer, type QuorlixServer } from '../../../../../server/app';
-import { endpoints as serverEndpoints } from '../../../../../server/endpoints';
-import { resetAndSignIn } from '../../../../../server/testing/signIn';
-import { endpoints } from '../../../../core/appConfig/endpoints';
-import { SpUtil } from '../../../../core/appConfig/SpUtil';
+import { describe, expect, it } from 'vitest';
+import { localBackEnd } from '../../../../test/localBackEnd';
 import { CustomError } from '../../../../core/errors/CustomError';
-import { memoryPreferences } from '../../../../core/platform/preferences';
-import { memorySecureStore, overrideSecureStore } from '../../../../core/platform/secureStore';
-import { sessionStore } from '../../../../core/session/SessionStore';
 import { CancelProductUseCase } from '../../domain/usecases/CancelProductUseCase';
 import { DeleteProductUseCase } from '../../domain/usecases/DeleteProductUseCase';
 import { DeliveredProductsUseCase } from '../../domain/usecases/DeliveredProductsUseCase';
@@ -20,20 +13,7 @@ import { GetProductsByIdParam } from '../params/GetProductsByIdParam';
 import { RateProductParam } from '../params/RateProductParam';
 import { ProductsRepository } from './ProductsRepository';
 
-let server: QuorlixServer;
-
-beforeAll(async () => {
-  server = await buildServer({ endpoints: serverEndpoints });
-  const address = await server.app.listen({ port: 0, host: '127.0.0.1' });
-  endpoints.API_URL_BASE = `${address}/dev/api/`;
-});
-afterAll(() => server.app.close());
-
-beforeEach(async () => {
-  SpUtil.reset(memoryPreferences({ language: JSON.stringify('en') }));
-  overrideSecureStore(memorySecureStore());
-  await sessionStore.persistToken(`Bearer ${await resetAndSignIn(server.app)}`);
-});
+const backEnd = localBackEnd();
 
 const repository = () => new ProductsRepository(new ProductsDataSource());
 /** The signed-in seed user. */
@@ -70,7 +50,7 @@ describe('the products calls against the local back end', () => {
   });
 
   it('rates a delivered product and reads the rate back', async () => {
-    const delivery = server.state.db.deliveries.find(
+    const delivery = backEnd.server.state.db.deliveries.find(
       (d) => d.buyer_id === ME && d.deliver_status === 'delivered',
     );
     const productId = String(delivery?.product_id);
@@ -79,7 +59,7 @@ describe('the products calls against the local back end', () => {
     );
     expect(rated.error).toBeNull();
     expect(rated.value?.message).toBe('Thank you for your rating');
-    expect(server.state.db.deliveries.find((d) => d.id === delivery?.id)).toMatchObject({
+    expect(backEnd.server.state.db.deliveries.find((d) => d.id === delivery?.id)).toMatchObject({
       rate: 4,
       review: 'Arrived well packed',
     });
@@ -101,7 +81,7 @@ describe('the products calls against the local back end', () => {
     ['delete', () => repository().deleteProduct(new DeleteProductParams('102'))],
   ])("refuses to %s another seller's product, with the server's message", async (_, act) => {
     expect((await act()).error).toEqual(new CustomError('product not found'));
-    expect(server.state.db.products.find((p) => p.id === 102)?.deleted_at).toBeNull();
+    expect(backEnd.server.state.db.products.find((p) => p.id === 102)?.deleted_at).toBeNull();
   });
 
   it('logs no contract breach for any of these calls', async () => {
@@ -111,6 +91,6 @@ describe('the products calls against the local back end', () => {
     await r.rateProduct(new RateProductParam('111', 5));
     await r.cancelProduct(new RateProductParam('105'));
     await r.deleteProduct(new DeleteProductParams('103'));
-    expect(server.state.breaches).toEqual([]);
+    expect(backEnd.server.state.breaches).toEqual([]);
   });
 });
