@@ -98,8 +98,11 @@ test.describe('main screen tabs', () => {
     await expect.poll(() => page.evaluate(() => window.quorlixShownNotifications.length)).toBe(1);
     await page.evaluate(() => window.quorlixShownNotifications[0]?.dispatchEvent(new Event('click')));
     await expect(page).toHaveURL(/\/products\/product$/);
+    const product = screen(page, 'ProductDetailsScreen');
+    await expect(product).toBeVisible();
+    // Once the page has slid in, it is the only one on view.
     await expect(shownPage(page)).toHaveCount(1);
-    await shownPage(page).evaluate((element) => element.setAttribute('data-opened-by-push', ''));
+    await product.evaluate((element) => element.setAttribute('data-opened-by-push', ''));
     await expect(tab(page, 'Home')).toHaveAttribute('aria-selected', 'true');
 
     // Another tab and back: the home tab shows the page it was left on.

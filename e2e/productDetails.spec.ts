@@ -1,15 +1,12 @@
-import type { APIRequestContext, Page } from '@playwright/test';
-import { standardHeaders } from '../server/testing/standardHeaders';
-import { expect, openFresh, readPref, seedPrefs, test } from './fixtures';
+import type { Page } from '@playwright/test';
+import { expect, openFresh, readPref, screen, seedPrefs, test } from './fixtures';
 import './pageHooks';
-import { openWithSession } from './session';
+import { openWithSession, SAMI, sessionOf } from './session';
 
 const port = process.env.E2E_PORT ?? '8181';
 const shots = `test-results/screens-${port}`;
 
-/** Owns 101, 103, 105, 106, 110 and 112 of the hand-made products. */
-const SAMI = { phone: '+963944123456', password: 'Sami-pass-2024' };
-
+// Sami owns 101, 103, 105, 106, 110 and 112 of the hand-made products.
 const PRODUCTS = {
   /** Sami's running auction. */
   auction: { id: '101', title: 'هاتف ذكي 256 غيغابايت - رمادي' },
@@ -22,11 +19,7 @@ interface Logged {
   readonly status: number;
 }
 
-async function sessionOf(request: APIRequestContext): Promise<string> {
-  const login = await request.post('/dev/api/login', { headers: standardHeaders, data: SAMI });
-  expect(login.ok()).toBe(true);
-  return ((await login.json()) as { data: { token: string } }).data.token;
-}
+const details = (page: Page) => screen(page, 'ProductDetailsScreen');
 
 /** The product photos of the seed are not on the back end; their missing files are not the page's fault. */
 function withoutMissingMedia(errors: string[]): string[] {
@@ -45,7 +38,7 @@ test.describe('product details', () => {
   }) => {
     await openFresh(page, `/product/${PRODUCTS.auction.id}`);
     await expect(page).toHaveURL(/\/prodDeep$/);
-    await expect(page.getByText(PRODUCTS.auction.title).first()).toBeVisible();
+    await expect(details(page).getByText(PRODUCTS.auction.title).first()).toBeVisible();
     await expect(page.locator('html')).toHaveClass(/theme-light/);
     // Nothing to go back to: only the cart floats over the media.
     await expect(page.getByRole('button', { name: 'رجوع', exact: true })).toHaveCount(0);
@@ -72,27 +65,28 @@ test.describe('product details', () => {
     consoleErrors,
   }) => {
     await seedPrefs(page, { app_theme: 1 });
-    await openWithSession(page, await sessionOf(request), 'en');
+    await openWithSession(page, await sessionOf(request, SAMI), 'en');
     await page.goto(`/product/${PRODUCTS.fixedPrice.id}`);
     await expect(page).toHaveURL(/\/products\/product$/);
-    await expect(page.getByText(PRODUCTS.fixedPrice.title, { exact: false }).first()).toBeVisible();
+    // The home screen's cards beneath show the title as well.
+    await expect(details(page).getByText(PRODUCTS.fixedPrice.title, { exact: false }).first()).toBeVisible();
     await expect(page.locator('html')).toHaveClass(/theme-dark/);
 
     const add = page.getByRole('button', { name: 'Add to cart', exact: true });
     await add.dblclick();
     await expect(page.getByRole('alertdialog')).toHaveCount(1);
     await page.getByRole('alertdialog').getByRole('button').first().dblclick();
-    await expect(page.getByTestId('cart-badge')).toHaveText('1');
+    await expect(details(page).getByTestId('cart-badge')).toHaveText('1');
     await add.click();
     await page.getByRole('alertdialog').getByRole('button').first().click();
     await expect(page.getByRole('alertdialog')).toHaveCount(0);
-    await expect(page.getByTestId('cart-badge')).toHaveText('1');
+    await expect(details(page).getByTestId('cart-badge')).toHaveText('1');
     const cart = JSON.parse((await readPref(page, 'cart')) ?? '[]') as string[];
     expect(cart.map((entry) => (JSON.parse(entry) as { id: string }).id)).toEqual([PRODUCTS.fixedPrice.id]);
     // The cart floats over the details while they scroll.
     await page.mouse.move(200, 600);
     await page.mouse.wheel(0, 3000);
-    await expect(page.getByTestId('cart-badge')).toBeInViewport();
+    await expect(details(page).getByTestId('cart-badge')).toBeInViewport();
     await shot(page, 'en-dark');
     expect(await backEnd.breaches()).toEqual([]);
     consoleErrors.splice(0, consoleErrors.length, ...withoutMissingMedia(consoleErrors));

@@ -166,9 +166,11 @@ test.describe('profile screen', () => {
     request,
     consoleErrors,
   }) => {
+    // Any picture but the products' own, which the home screen beneath shows.
     const mediaRequests: string[] = [];
     page.on('request', (sent) => {
-      if (sent.url().includes('/media/')) mediaRequests.push(sent.url());
+      const url = sent.url();
+      if (url.includes('/media/') && !url.includes('/media/products/')) mediaRequests.push(url);
     });
     await openProfile(page, request, 'ar', LAYLA);
     await expect(page.getByText('Layla Mansour', { exact: true })).toBeVisible();

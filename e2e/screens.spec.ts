@@ -62,10 +62,14 @@ async function settled(page: Page): Promise<void> {
   await page.evaluate(() => document.fonts.ready);
   // A page that is about to slide in waits invisible until its animation starts.
   await expect(page.locator('.ion-page-invisible')).toHaveCount(0);
+  // Only the pictures in sight count: a lazy one further down, or one on a page beneath, may never load.
   await page.waitForFunction(
     () =>
-      Array.from(document.images).every((image) => image.complete) &&
-      document.getAnimations().every((animation) => animation.playState !== 'running'),
+      Array.from(document.images).every((image) => {
+        const box = image.getBoundingClientRect();
+        const inSight = box.width > 0 && box.bottom > 0 && box.top < innerHeight;
+        return !inSight || image.complete;
+      }) && document.getAnimations().every((animation) => animation.playState !== 'running'),
   );
 }
 

@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { standardHeaders } from '../server/testing/standardHeaders';
-import { expect, test } from './fixtures';
+import { expect, screen, test } from './fixtures';
 import './pageHooks';
 import { openWithSession } from './session';
 
@@ -32,7 +32,7 @@ async function search(page: Page, word: string): Promise<Record<string, unknown>
   return (await sent).postDataJSON() as Record<string, unknown>;
 }
 
-const cards = (page: Page) => page.locator('article');
+const cards = (page: Page) => screen(page, 'SearchScreen').locator('article');
 
 test('search: a word, its pages, the filter, the history after a restart, the empty and error views', async ({
   page,

@@ -7,6 +7,7 @@ import { mountApi, ROOTS, type ApiRegistry } from './lib/api';
 import { recordBreach } from './lib/body';
 import { checkStandardHeaders } from './lib/contract';
 import { registerDevHooks, type PushChannel } from './lib/devHooks';
+import { registerCartHooks } from './api/cart/cartHooks';
 import { registerCommentHooks } from './api/comments/commentHooks';
 import { registerProductPictures } from './lib/productPictures';
 import { failure } from './lib/envelope';
@@ -114,6 +115,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<QuorlixS
 
   const push = registerDevHooks(app, state, reset);
   registerCommentHooks(app, state);
+  registerCartHooks(app, state);
   for (const register of options.endpoints ?? []) mountApi(app, state, register);
   // The multipart upload needs its own body parser, kept inside the plugin's scope.
   await app.register(uploadPhotoPlugin, { state });

@@ -8,12 +8,14 @@ import { registerLocalization } from './api/localization/localization';
 import { registerHomeLists } from './api/home/lists';
 import { registerCheckVersion } from './api/more/checkVersion';
 import { registerDeviceToken } from './api/more/deviceToken';
+import { registerInformation } from './api/more/information';
 import { registerAuction } from './api/orvanes/auction';
 import { registerOrvaneLists } from './api/orvanes/lists';
 import { registerProducts } from './api/products/products';
 import { registerAccounts } from './api/user_management/accounts';
 import { registerNotificationSwitches } from './api/user_management/notificationSwitches';
 import { registerProfile } from './api/user_management/profile';
+import { registerFeedback } from './api/support/feedback';
 import type { ApiRegistry } from './lib/api';
 
 /**
@@ -29,6 +31,7 @@ export const endpoints: ReadonlyArray<(api: ApiRegistry) => void> = [
   registerCart,
   registerDeviceToken,
   registerCheckVersion,
+  registerInformation,
   registerAddresses,
   registerOrvaneLists,
   registerAuction,
@@ -37,4 +40,5 @@ export const endpoints: ReadonlyArray<(api: ApiRegistry) => void> = [
   registerComments,
   registerCategories,
   registerCreateProduct,
+  registerFeedback,
 ];

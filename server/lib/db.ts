@@ -61,6 +61,9 @@ export interface CategorySeed {
 export interface CitySeed {
   id: number;
   name: LocalizedName;
+  /** The city centre in degrees, which the stand-in reverse geocoding measures from. */
+  latitude: number;
+  longitude: number;
 }
 
 export interface CountrySeed {
@@ -193,6 +196,28 @@ export interface ReleaseSeed {
   direct_url: string;
 }
 
+/** One notification the server sent a user; newest first in the seed, as "userNotifications" lists them. */
+export interface NotificationSeed {
+  user_id: number;
+  notification_guid: string;
+  /** The kind of notification, which the client stores unchanged. */
+  type: number;
+  title: LocalizedName;
+  description: LocalizedName;
+  /** The product it is about; null for a notice about no product. */
+  product_id: number | null;
+  is_seen: number;
+  /** UTC text without a zone, as every date of the API. */
+  created_at: string;
+}
+
+/** The information pages: the about page as HTML, the contact entries and the FAQ, in both languages. */
+export interface InformationSeed {
+  aboutUs: LocalizedName;
+  contactUs: { location: LocalizedName; email: string; phone: string; fax: string }[];
+  faqs: { question: LocalizedName; answer: LocalizedName }[];
+}
+
 /** One file received by "uploadPhoto"; kept in memory until the next reset. */
 export interface StoredUpload {
   /** The media path the reply hands out, relative to the site root. */
@@ -220,6 +245,8 @@ export interface SeedCollections {
   /** Client type id → its releases. */
   versions: Record<string, ReleaseSeed>;
   catalogue: CatalogueSeed;
+  notifications: NotificationSeed[];
+  information: InformationSeed;
 }
 
 /** The server's data: the seed collections and what the calls add to them, all gone with the next reset. */
@@ -260,6 +287,8 @@ const emptySeed: SeedCollections = {
   localization: { ar: {}, en: {} },
   versions: {},
   catalogue: { seed: 0, products: 0, firstId: 1 },
+  notifications: [],
+  information: { aboutUs: { ar: '', en: '' }, contactUs: [], faqs: [] },
 };
 
 /** The collections a test hook may replace, and whether each is a list or a keyed record. */

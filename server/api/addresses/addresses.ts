@@ -5,6 +5,7 @@ import type { AddressSeed, UserSeed } from '../../lib/db';
 import { envelope, failure } from '../../lib/envelope';
 import { languageOf, say, type Texts } from '../../lib/language';
 import type { ServerState } from '../../lib/state';
+import { registerGeocoding } from './geocoding';
 
 const REFUSED = 422;
 const NOT_FOUND = 404;
@@ -42,10 +43,13 @@ function ownAddresses(state: ServerState, user: UserSeed): AddressSeed[] {
 /**
  * The countries, the cities of one country, the signed-in user's saved addresses and favourite country
  * (server/seed/countries.json, the users' addresses). The start-up road loads the countries and cities
- * before anyone has signed in, so those two are answered with or without a token; the rest need one. The
- * profile's address is the user's newest saved one.
+ * before anyone has signed in, so those two are answered with or without a token; the rest need one (the
+ * place lookups of geocoding.ts need none either). The profile's address is the user's newest saved one.
  */
 export function registerAddresses(api: ApiRegistry): void {
+  // The map picker's place lookups live beside the addresses it fills.
+  registerGeocoding(api);
+
   api.get('countriesList', (call) => {
     const language = languageOf(call);
     return envelope(

@@ -4,6 +4,7 @@ import { breach, readBody } from '../../lib/body';
 import type { CategorySeed, ProductSeed, UserSeed } from '../../lib/db';
 import { envelope } from '../../lib/envelope';
 import { languageOf, type Language } from '../../lib/language';
+import { cartCheckOverrideOf } from './cartOrders';
 
 function findCategory(categories: readonly CategorySeed[], id: number): CategorySeed | undefined {
   for (const category of categories) {
@@ -64,9 +65,8 @@ export function productListItem(call: ApiCall, product: ProductSeed, viewer: Use
 
 /**
  * POST "getProductsArrayDetails": the current list items of the products whose ids are asked for, in the
- * order asked, each once; ids of unknown or withdrawn products are left out. The cart check sends the
- * session token, or after a logout the previous one, so the call is answered without a session too
- * (as a guest sees the products).
+ * order asked, each once; ids of unknown or withdrawn products are left out. A guest's cart is checked
+ * too, so the call is answered without a session (as a guest sees the products).
  */
 export function registerCart(api: ApiRegistry): void {
   api.post('getProductsArrayDetails', (call) => {
@@ -80,8 +80,10 @@ export function registerCart(api: ApiRegistry): void {
     // A trailing comma or an empty text is sent as it stands; they ask for nothing.
     const asked = [...new Set(body.ids.split(',').map((id) => id.trim()))].filter((id) => /^\d+$/.test(id));
     const viewer = userOf(call);
-    const products = asked
-      .map((id) => call.state.db.products.find((p) => p.id === Number(id) && p.deleted_at === null))
+    // The test hooks may make the reply lose products (gone meanwhile) or carry some not asked for.
+    const { leaveOut, add } = cartCheckOverrideOf(call.state.db);
+    const products = [...asked.map(Number).filter((id) => !leaveOut.includes(id)), ...add]
+      .map((id) => call.state.db.products.find((p) => p.id === id && p.deleted_at === null))
       .filter((product) => product !== undefined)
       .map((product) => productListItem(call, product, viewer));
     return envelope({ products });

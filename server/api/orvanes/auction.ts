@@ -6,6 +6,7 @@ import { envelope, failure } from '../../lib/envelope';
 import { say, type Texts } from '../../lib/language';
 import { idFromText } from '../../lib/paging';
 import { productListItem } from '../cart/cart';
+import { cashOnDeliveryOrdersOf } from '../cart/cartOrders';
 
 /** Bids go up in steps of this much. */
 const BID_STEP = 1000;
@@ -93,6 +94,7 @@ const texts = {
   ownProduct: { en: 'You cannot buy your own product', ar: 'لا يمكنك شراء منتجك' },
   ownAuction: { en: 'You cannot bid on your own auction', ar: 'لا يمكنك المزايدة على مزادك' },
   soldOut: { en: 'This product is sold out', ar: 'نفدت كمية هذا المنتج' },
+  notYourAddress: { en: 'Choose one of your saved addresses', ar: 'اختر أحد عناوينك المحفوظة' },
   notEnoughLeft: { en: 'Not enough pieces left', ar: 'الكمية المتوفرة غير كافية' },
   notOpen: { en: 'The auction is not open', ar: 'المزاد غير مفتوح' },
   notJoined: {
@@ -181,6 +183,7 @@ export function registerAuction(api: ApiRegistry): void {
       price: 'integer',
       quantity: 'integer?',
       transaction_reference: 'string',
+      address_id: 'integer?',
     });
     const db = call.state.db;
     const product = db.products.find((p) => p.id === body.product_id && p.deleted_at === null);
@@ -192,7 +195,23 @@ export function registerAuction(api: ApiRegistry): void {
       if (product.quantity <= 0) return refusal(call, texts.soldOut);
       const quantity = body.quantity ?? 1;
       if (quantity < 1 || quantity > product.quantity) return refusal(call, texts.notEnoughLeft);
+      const address = body.address_id;
+      if (
+        address !== null &&
+        !db.addresses.some((a) => a.id === address && a.user_id === user.id && a.deleted_at === null)
+      ) {
+        return refusal(call, texts.notYourAddress);
+      }
       product.quantity -= quantity;
+      cashOnDeliveryOrdersOf(db).push({
+        reference: body.transaction_reference,
+        product_id: product.id,
+        user_id: user.id,
+        price: body.price,
+        quantity,
+        address_id: address,
+        at: serverNow(),
+      });
     } else {
       const problem = bidProblem(call, product, user, body.price);
       if (problem) return refusal(call, problem);

@@ -214,7 +214,9 @@ describe('bidding and joining', () => {
 describe('rating, cancelling and deleting', () => {
   it('rates only what was delivered to the user', async () => {
     const db = server.state.db;
-    const mine = db.deliveries.find((d) => d.buyer_id === 1 && d.deliver_status === 'delivered');
+    const mine = db.deliveries.find(
+      (d) => d.buyer_id === 1 && d.deliver_status === 'delivered' && d.rate === null,
+    );
     const other = db.deliveries.find((d) => d.buyer_id !== 1);
     const rate = (id: number | undefined) => post('rateProduct', { product_id: String(id), rate: 4.5 });
     expect((await rate(mine?.product_id)).statusCode).toBe(200);

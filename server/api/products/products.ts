@@ -19,6 +19,12 @@ const withdrawnTexts = {
   deleted: { en: 'The product was deleted', ar: 'تم حذف المنتج' },
 } satisfies Record<string, Texts>;
 
+const ratingTexts = {
+  nothingDelivered: { en: 'Nothing delivered to rate', ar: 'لا يوجد منتج مُسلَّم لتقييمه' },
+  alreadyRated: { en: 'You have already rated this product', ar: 'لقد قيّمت هذا المنتج من قبل' },
+  thanks: { en: 'Thank you for your rating', ar: 'شكراً لتقييمك' },
+} satisfies Record<string, Texts>;
+
 /** Now, as the server writes its times: UTC without a zone. */
 const withdrawnAt = () => new Date().toISOString().slice(0, 19).replace('T', ' ');
 
@@ -100,10 +106,12 @@ export function registerProducts(api: ApiRegistry): void {
     }
     const delivery = call.state.db.deliveries.find((d) => d.product_id === id && d.buyer_id === user.id);
     if (!delivery || delivery.deliver_status !== 'delivered')
-      return failure(422, 'Nothing delivered to rate');
+      return failure(422, say(call, ratingTexts.nothingDelivered));
+    // One rating per delivery: a second one would overwrite what the seller was already rated.
+    if (delivery.rate !== null) return failure(409, say(call, ratingTexts.alreadyRated));
     delivery.rate = body.rate;
     delivery.review = body.review ?? '';
-    return envelope(null, 'Thank you for your rating');
+    return envelope(null, say(call, ratingTexts.thanks));
   });
 
   api.post('cancelProduct', (call) => {

@@ -159,7 +159,8 @@ export abstract class RemoteDataSource {
         return new CustomError(nullCartList);
       }
 
-      const headers = await buildHeaders('cartCheck', 'sessionElsePrevious');
+      // The current session's token only: a token retired at logout is never sent again.
+      const headers = await buildHeaders('cartCheck', 'session');
       const reply = await new ApiProvider().sendRequestCart({ ids: ids.join(',') }, headers.toRecord());
       endSessionOn401(reply, headers);
       if (reply instanceof BaseError) {

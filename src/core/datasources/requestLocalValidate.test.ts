@@ -85,7 +85,8 @@ describe('the cart check', () => {
 
     const outcome = await new CartSource().check();
 
-    expect(asked).toEqual([{ ids: '12,40,7', authorization: 'Bearer old' }]);
+    // Only the previous session's token is stored: it is not sent in place of a session.
+    expect(asked).toEqual([{ ids: '12,40,7', authorization: undefined }]);
     if (outcome instanceof BaseError) throw new Error(String(outcome));
     expect(outcome.products.map((p) => [p.id, p.title, p.minShipment, p.categoryName])).toEqual([
       ['40', 'current 40', '8', 'Watches'],
@@ -110,6 +111,14 @@ describe('the cart check', () => {
       ]);
       expect([entry.openingPrice, entry.sellMethod]).toEqual([1000, 3]);
     }
+  });
+
+  it('sends the session token when one is stored, never the previous one', async () => {
+    overrideSecureStore(memorySecureStore({ token: 'Bearer now', old_token: 'Bearer old' }));
+    await storeCart([stored(12, '5')]);
+    answer = () => products(current(12));
+    await new CartSource().check();
+    expect(asked).toEqual([{ ids: '12', authorization: 'Bearer now' }]);
   });
 
   it('sends a repeated id twice and keeps the later minimum shipment', async () => {

@@ -1,4 +1,4 @@
-import type { SpUtil } from '../appConfig/SpUtil';
+import { SpUtil } from '../appConfig/SpUtil';
 import { JsonReader } from '../models/JsonReader';
 import { isJsonMap } from '../models/JsonValue';
 import { storedListLock } from './storedListLock';
@@ -51,5 +51,24 @@ export async function rewriteCart(
       // The old cart stays stored; the next check rewrites it.
       console.error('The checked cart could not be stored');
     }
+  });
+}
+
+/**
+ * Takes the entries of these products out of the stored cart, wherever they stand and however many there
+ * are, and keeps every other entry (an unreadable one included) in its place. Answers whether the cart is
+ * stored without them; on failure it keeps its earlier contents.
+ */
+export async function removeFromCart(ids: readonly string[]): Promise<boolean> {
+  const removed = new Set(ids);
+  return storedListLock(CART_KEY).runExclusive(async () => {
+    const prefs = await SpUtil.getInstance();
+    const current = prefs.getStringList(CART_KEY) ?? [];
+    const next = current.filter((text) => {
+      const id = idOf(text);
+      return id === null || !removed.has(id);
+    });
+    if (sameList(next, current)) return true;
+    return prefs.putStringList(CART_KEY, next);
   });
 }

@@ -18,6 +18,11 @@ export function restartApp(): void {
   getIt.get(RouterToken).go('/', `restart-${restarts}-${Date.now()}`);
 }
 
+/** How many restarts this run has had; what is keyed by it starts afresh with each restart. */
+export function restartGeneration(): number {
+  return restarts;
+}
+
 /** Holds the app below one key made when it mounts; the restart itself is a navigation to "/". */
 export function RestartWidget({ children }: { children: ReactNode }) {
   const [key] = useState(() => `restart-${Date.now()}`);

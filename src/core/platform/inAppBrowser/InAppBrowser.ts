@@ -15,6 +15,8 @@ export interface LoadedPage {
 export interface InAppBrowserEvents {
   /** A page began to load: the progress starts again. */
   readonly onLoadStart: () => void;
+  /** How far the load has come, 0 to 100 (only a native browser can tell; a frame never reports it). */
+  readonly onProgress: (percent: number) => void;
   /** A page finished loading. */
   readonly onLoadStop: (page: LoadedPage) => void;
   /**
@@ -22,13 +24,15 @@ export interface InAppBrowserEvents {
    * from the trusted origin, arrive here; everything else is dropped by the layer.
    */
   readonly onMessage: (data: unknown) => void;
-  /** The page closed its own window (only a native browser can tell). */
+  /** The page closed its own window (a frame tells it only of a page of the app's own origin). */
   readonly onClose: () => void;
 }
 
 export interface InAppBrowserOptions {
   /** The one origin whose messages the app hears; null hears none. */
   readonly trustedOrigin: string | null;
+  /** Hands a telephone or mail link to the app of the system that handles it. */
+  readonly openInSystem?: (address: string) => void;
 }
 
 /** One page shown; ends when the screen that shows it goes. */
@@ -57,4 +61,30 @@ export function originOf(address: string): string | null {
   } catch {
     return null;
   }
+}
+
+/**
+ * What the embedded browser does with a navigation its page starts: a web page (as `isOpenableAddress`
+ * takes it) or an empty page loads inside; a telephone or mail link goes to the system; every other
+ * address (javascript:, file:, data:, an app's own scheme, plain http elsewhere) is cancelled.
+ */
+export type NavigationVerdict = 'load' | 'system' | 'cancel';
+
+const SYSTEM_SCHEMES: ReadonlySet<string> = new Set(['tel:', 'mailto:']);
+
+export function navigationVerdict(address: string): NavigationVerdict {
+  if (address === 'about:blank' || address === 'about:srcdoc') return 'load';
+  if (isOpenableAddress(address)) return 'load';
+  let protocol: string;
+  try {
+    protocol = new URL(address).protocol;
+  } catch {
+    return 'cancel';
+  }
+  return SYSTEM_SCHEMES.has(protocol) ? 'system' : 'cancel';
+}
+
+/** The system's handler for telephone and mail links, in a browsing context that cannot reach the app. */
+export function openInSystem(address: string): void {
+  window.open(address, '_blank', 'noopener,noreferrer');
 }

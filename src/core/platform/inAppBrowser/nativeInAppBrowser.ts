@@ -2,9 +2,10 @@ import type { InAppBrowserEvents, InAppBrowserOptions, InAppBrowserSession } fro
 
 /**
  * The Android layer, for an in-app browser plugin that is not part of the app yet. It opens the page in a
- * browser view of its own (no frame), runs "document.body.innerText" after every completed load and reports
- * it with the page's address, hands telephone and mail links to the system and cancels every other scheme
- * but https, and tells when the page closes its window. Until a plugin is installed the app shows the page
+ * browser view of its own (no frame), reports the load's progress, runs "document.body.innerText" after
+ * every completed load and reports it with the page's address, decides every navigation by
+ * `navigationVerdict` (telephone and mail links to the system, every scheme but https cancelled), and
+ * tells when the page closes its window. Until a plugin is installed the app shows the page
  * through the web layer on Android as well.
  */
 export interface NativeInAppBrowser {

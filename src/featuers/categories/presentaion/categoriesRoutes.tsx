@@ -11,6 +11,10 @@ const CatagoriesTabScreen = lazyScreen(
   async () => (await import('./screens/CatagoriesTabScreen')).CatagoriesTabScreen,
 );
 
+const SelecteFavoriteCategoriesScreen = lazyScreen(
+  async () => (await import('./screens/SelecteFavoriteCategoriesScreen')).SelecteFavoriteCategoriesScreen,
+);
+
 const CategoryProductsScreen = lazyScreen(
   async () => (await import('./screens/CategoryProductsScreen')).CategoryProductsScreen,
 );
@@ -22,6 +26,7 @@ export const categoriesRoutes = {
       RoutePaths.selectFavoriteCategories,
       'SelecteFavoriteCategoriesScreen',
       ExtraRule.optional(instanceOf(AddFCategoriesScreenParameter)),
+      { build: ({ extra }) => <SelecteFavoriteCategoriesScreen param={extra} /> },
     ),
   ],
   categoriesTab: branchRoute(RoutePaths.categoriesTab, 'CatagoriesTabScreen', ExtraRule.none, {

@@ -4,7 +4,7 @@ import { type FeatureRoutes, screenRoute } from '../../../core/common/routing/ro
 import { RoutePaths } from '../../../core/common/routing/RoutePaths';
 
 const AddProductScreen = lazyScreen(
-  async () => (await import('./media/AddProductMediaScreen')).AddProductMediaScreen,
+  async () => (await import('../../categories/presentaion/screens/AddProductScreen')).AddProductScreen,
 );
 
 /** Putting a product up for sale, with its photos and videos. */

@@ -52,6 +52,7 @@ export class AddressesRemoteDataSource extends RemoteDataSource implements IAddr
   addAddress(params: AddAddressParameter): Promise<BaseError | AddAddressModel> {
     return this.request(AddAddressModel, HttpMethod.POST, 'addAddress', {
       data: params.toMap(),
+      cancelToken: params.cancelToken,
       withAuthentication: true,
     });
   }

@@ -1,4 +1,5 @@
 import type { JsonMap } from '../../../../core/models/JsonValue';
+import type { CancelToken } from '../../../../core/http/CancelToken';
 import { BaseParams } from '../../../../core/params/BaseParams';
 
 export interface AddAddressFields {
@@ -19,8 +20,9 @@ export class AddAddressParameter extends BaseParams implements AddAddressFields 
   readonly latitude: number;
   readonly longitude: number;
 
-  constructor(fields: AddAddressFields) {
-    super();
+  /** `cancelToken` lets the busy overlay give the request up. */
+  constructor(fields: AddAddressFields, cancelToken: CancelToken | null = null) {
+    super(cancelToken);
     this.countryId = fields.countryId;
     this.cityId = fields.cityId;
     this.address = fields.address;

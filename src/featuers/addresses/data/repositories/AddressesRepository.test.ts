@@ -11,10 +11,14 @@ import { EmptyResponse } from '../../../../core/models/EmptyResponse';
 import { memoryPreferences } from '../../../../core/platform/preferences';
 import { overrideSecureStore, type SecureStore } from '../../../../core/platform/secureStore';
 import { AddressesRemoteDataSource } from '../datasources/AddressesRemoteDataSource';
+import { MapPlaceEntity } from '../../domain/entities/MapPlaceEntity';
+import { PlaceEntity } from '../../domain/entities/PlaceEntity';
 import { UserAddressEntity } from '../../domain/entities/UserAddressEntity';
+import { MapPlacesListModel } from '../models/MapPlacesListModel';
 import { AddAddressParameter } from '../params/AddAddressParameter';
 import { DeleteAddressParameter } from '../params/DeleteAddressParameter';
 import { GetCitiesListParameter } from '../params/GetCitiesListParameter';
+import { ReverseGeocodeParameter } from '../params/ReverseGeocodeParameter';
 import { SetFavoriteCountryParameter } from '../params/SetFavoriteCountryParameter';
 import { AddressesRepository } from './AddressesRepository';
 
@@ -145,5 +149,29 @@ describe("the signed-in user's calls against the local back end", () => {
     await signedIn();
     server.state.faults.set('addAddress', { ...fault, times: 1 });
     expect((await repository().addAddress(anAddress())).error).toBeInstanceOf(CustomError);
+  });
+});
+
+describe('the place lookups against the local back end', () => {
+  it.each<[string, number, number, PlaceEntity[]]>([
+    ['a point in Damascus', 33.51, 36.3, [new PlaceEntity('Syria', 'Damascus', '')]],
+    ['a point far from every seeded city', 33.893759, 35.501903, []],
+  ])('looks up %s, without a session', async (_case, latitude, longitude, places) => {
+    const found = await repository().reverseGeocode(new ReverseGeocodeParameter(latitude, longitude));
+    expect(found.value?.places).toEqual(places);
+    expect(server.state.breaches).toEqual([]);
+  });
+
+  it('reads the places of the base map, and a place without its position as a failure', async () => {
+    const places = await repository().getMapPlaces();
+    expect(places.value?.places[0]).toEqual(new MapPlaceEntity('Damascus', 'Syria', 33.5138, 36.2765));
+    // A mark without a position could only be drawn in the wrong place.
+    expect(() =>
+      MapPlacesListModel.fromMap({
+        data: [{ name: 'Nowhere', country: '' }],
+        statusCode: 200,
+        message: 'ok',
+      }),
+    ).toThrow(TypeError);
   });
 });

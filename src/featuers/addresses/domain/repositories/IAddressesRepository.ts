@@ -4,10 +4,13 @@ import { ServiceToken } from '../../../../core/locator/ServiceLocator';
 import type { AddAddressParameter } from '../../data/params/AddAddressParameter';
 import type { DeleteAddressParameter } from '../../data/params/DeleteAddressParameter';
 import type { GetCitiesListParameter } from '../../data/params/GetCitiesListParameter';
+import type { ReverseGeocodeParameter } from '../../data/params/ReverseGeocodeParameter';
 import type { SetFavoriteCountryParameter } from '../../data/params/SetFavoriteCountryParameter';
 import type { AddAddressEntity } from '../entities/AddAddressEntity';
 import type { CitiesListEntity } from '../entities/CitiesListEntity';
 import type { CountriesListEntity } from '../entities/CountriesListEntity';
+import type { MapPlacesListEntity } from '../entities/MapPlacesListEntity';
+import type { PlacesListEntity } from '../entities/PlacesListEntity';
 import type { UserAddressesEntity } from '../entities/UserAddressesEntity';
 
 /**
@@ -21,5 +24,9 @@ export interface IAddressesRepository {
   addAddress(params: AddAddressParameter): Promise<Result<AddAddressEntity>>;
   setFavoriteCountry(params: SetFavoriteCountryParameter): Promise<Result<EmptyResponse>>;
   deleteAddress(params: DeleteAddressParameter): Promise<Result<EmptyResponse>>;
+  /** The places found for a point, the best match first (the map picker's address text). */
+  reverseGeocode(params: ReverseGeocodeParameter): Promise<Result<PlacesListEntity>>;
+  /** The named places a base map without tiles marks. */
+  getMapPlaces(): Promise<Result<MapPlacesListEntity>>;
 }
 export const IAddressesRepository = new ServiceToken<IAddressesRepository>('IAddressesRepository');

@@ -16,6 +16,8 @@ import { CountriesListEntity } from '../../domain/entities/CountriesListEntity';
 import { CountryEntity } from '../../domain/entities/CountryEntity';
 import { UserAddressEntity } from '../../domain/entities/UserAddressEntity';
 import { UserAddressesEntity } from '../../domain/entities/UserAddressesEntity';
+import { MapPlacesListEntity } from '../../domain/entities/MapPlacesListEntity';
+import { PlacesListEntity } from '../../domain/entities/PlacesListEntity';
 import type { IAddressesRepository } from '../../domain/repositories/IAddressesRepository';
 import { AddresssesBloc } from './AddresssesBloc';
 import { AddressesEvent } from './AddressesEvent';
@@ -45,6 +47,12 @@ function aRepository() {
     ),
     setFavoriteCountry: vi.fn<IAddressesRepository['setFavoriteCountry']>(() => ok(new EmptyResponse('set'))),
     deleteAddress: vi.fn<IAddressesRepository['deleteAddress']>(() => ok(new EmptyResponse('deleted'))),
+    reverseGeocode: vi.fn<IAddressesRepository['reverseGeocode']>(() =>
+      ok(new PlacesListEntity([], 200, 'ok')),
+    ),
+    getMapPlaces: vi.fn<IAddressesRepository['getMapPlaces']>(() =>
+      ok(new MapPlacesListEntity([], 200, 'ok')),
+    ),
   } satisfies IAddressesRepository;
 }
 

@@ -22,7 +22,7 @@ import { getIt } from '../../../../core/locator/ServiceLocator';
 import { CountriesListEntity } from '../../domain/entities/CountriesListEntity';
 import { CountryEntity } from '../../domain/entities/CountryEntity';
 import { IAddressesRepository } from '../../domain/repositories/IAddressesRepository';
-import { type FavoriteCountryTextKey, favoriteCountryTexts } from '../components/useFavoriteCountryTexts';
+import { type AddressesTextKey, addressesTexts } from '../components/addressesTexts';
 import { SelectFavoriteCountryScreen } from './SelectFavoriteCountryScreen';
 import { SelectFCountryScreenParameter } from './SelectFCountryScreenParameter';
 
@@ -30,7 +30,7 @@ vi.mock('../../../../core/localization/RestartWidget', () => ({ restartApp: vi.f
 vi.mock('../../../../core/platform/appLifecycle', () => ({ appLifecycle: { exitApp: vi.fn() } }));
 
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
-const text = (key: FavoriteCountryTextKey) => favoriteCountryTexts.text(new TransModel(), key);
+const text = (key: AddressesTextKey) => addressesTexts.text(new TransModel(), key);
 
 const SYRIA = new CountryEntity(1, 'Syria', 'media/flags/sy.svg', 'SYP', 'SY');
 const JORDAN = new CountryEntity(4, 'Jordan', 'media/flags/jo.svg', 'JOD', 'JO');
@@ -65,6 +65,8 @@ function aRepository(countries: readonly CountryEntity[]) {
       Promise.resolve(Result.success(new EmptyResponse('ok'))),
     ),
     deleteAddress: vi.fn(reject),
+    reverseGeocode: vi.fn(reject),
+    getMapPlaces: vi.fn(reject),
   } satisfies IAddressesRepository;
 }
 

@@ -9,7 +9,7 @@ import { WaitingWidget } from '../../../../core/ui/WaitingWidget';
 import { themeAppbarColor } from '../../../../core/theme/themeAppbarColor';
 import { AddresssesBloc } from '../bloc/AddresssesBloc';
 import { AddressesEvent } from '../bloc/AddressesEvent';
-import { useFavoriteCountryTexts } from '../components/useFavoriteCountryTexts';
+import { useAddressesTexts } from '../components/addressesTexts';
 import { SelectFavoriteCountryScreenContent } from './SelectFavoriteCountryScreenContent';
 import type { SelectFCountryScreenParameter } from './SelectFCountryScreenParameter';
 
@@ -25,7 +25,7 @@ export interface SelectFavoriteCountryScreenProps {
  */
 export function SelectFavoriteCountryScreen({ param }: SelectFavoriteCountryScreenProps) {
   const isFirstRun = param !== undefined;
-  const t = useFavoriteCountryTexts();
+  const t = useAddressesTexts();
   const bloc = useScreenBloc(() => {
     const made = new AddresssesBloc();
     made.add(AddressesEvent.getCountiesList());

@@ -24,7 +24,7 @@ import { AddresssesBloc } from '../bloc/AddresssesBloc';
 import { AddressesEvent } from '../bloc/AddressesEvent';
 import type { AddressesState } from '../bloc/AddressesState';
 import { FavoriteCountryCard } from '../components/FavoriteCountryCard';
-import { useFavoriteCountryTexts } from '../components/useFavoriteCountryTexts';
+import { useAddressesTexts } from '../components/addressesTexts';
 import styles from './SelectFavoriteCountryScreen.module.css';
 
 export interface SelectFavoriteCountryScreenContentProps {
@@ -97,7 +97,7 @@ function CountriesGrid({
   isFirstRun,
   bloc,
 }: SelectFavoriteCountryScreenContentProps & { readonly bloc: AddresssesBloc }) {
-  const t = useFavoriteCountryTexts();
+  const t = useAddressesTexts();
   const { profile } = useAppScope();
   const [choice, setChoice] = useState<Choice | null>(
     () => onlyCountry(countries) ?? (isFirstRun ? null : storedChoice(profile.userDetailsEntity)),

@@ -1,13 +1,11 @@
-import { IonContent, IonHeader, IonProgressBar, IonToolbar } from '@ionic/react';
+import { IonContent, IonProgressBar } from '@ionic/react';
 import type { BackButtonEvent } from '@ionic/react';
 import { matchPath, useLocation } from 'react-router-dom';
-import { type CSSProperties, useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { PAYMENT_HOST } from '../../../../core/appConfig/endpoints';
 import { useAppScope } from '../../../../core/common/AppScopeContext';
-import { h } from '../../../../core/common/dimensions';
 import { router } from '../../../../core/common/routing/router';
 import { RoutePaths } from '../../../../core/common/routing/RoutePaths';
-import { useNotifier } from '../../../../core/common/useNotifier';
 import {
   isOpenableAddress,
   type LoadedPage,
@@ -15,10 +13,7 @@ import {
 } from '../../../../core/platform/inAppBrowser/InAppBrowser';
 import { attachWebInAppBrowser } from '../../../../core/platform/inAppBrowser/webInAppBrowser';
 import { palette } from '../../../../core/theme/palette';
-import { ThemeColors } from '../../../../core/theme/ThemeColors';
-import { themeAppbarColor } from '../../../../core/theme/themeAppbarColor';
-import { assetUrl } from '../../../../core/ui/assetUrl';
-import { AppbarBackButton } from '../../../../core/ui/quorlix/buildQuorlixAppbar';
+import { LogoAppbar } from '../components/LogoAppbar';
 import { beginOpening, endOpening, reportPaymentSucceeded } from './webViewPayment';
 import styles from './WebViewScreen.module.css';
 
@@ -68,19 +63,23 @@ interface Opening {
  */
 export function WebViewScreen({ address }: { readonly address: string }) {
   const { cartCubit } = useAppScope();
-  const { isLight } = useNotifier(ThemeColors.instance);
   const { pathname } = useLocation();
   const frame = useRef<HTMLIFrameElement>(null);
   const opening = useRef<Opening | null>(null);
-  const [loading, setLoading] = useState(true);
+  /** How far the current page's load has come, 0 to 1; a frame tells only its start (0) and end (1). */
+  const [progress, setProgress] = useState(0);
   const [leaving, setLeaving] = useState(false);
   const openable = isOpenableAddress(address);
   // The stack keeps a page mounted after it is left; the page counts as closed once it is not on top.
   const shown = matchPath(RoutePaths.webView, pathname) !== null;
   const framed = openable && shown && !leaving;
 
-  /** The entries the page's own navigations (the card form, the result) added to the browser's history. */
-  const frameEntries = useRef(0);
+  /**
+   * The length of the browser's history when the page's first load began; the page's own navigations (the
+   * card form, the result) add their entries above it. Counted from the history itself, not from the loads:
+   * a navigation the browser refused (a page of another origin) fires a load but may add no entry.
+   */
+  const historyBase = useRef<number | null>(null);
   const rewinding = useRef(false);
 
   useEffect(() => {
@@ -92,7 +91,8 @@ export function WebViewScreen({ address }: { readonly address: string }) {
   // the state setter only, so one function serves every render.
   const leave = useCallback(() => {
     const iframe = frame.current;
-    const entries = frameEntries.current;
+    const base = historyBase.current;
+    const entries = base === null ? 0 : Math.max(0, window.history.length - base);
     if (rewinding.current) return;
     if (!iframe || entries === 0) {
       setLeaving(true);
@@ -143,16 +143,15 @@ export function WebViewScreen({ address }: { readonly address: string }) {
     const current = opening.current;
     if (!framed || !iframe || current === null) return;
     const reference = referenceOf(address);
-    let loads = 0;
+    historyBase.current ??= window.history.length;
     const session = attachWebInAppBrowser(
       iframe,
       { trustedOrigin: PAYMENT_ORIGIN },
       {
-        onLoadStart: () => setLoading(true),
+        onLoadStart: () => setProgress(0),
+        onProgress: (percent) => setProgress(Math.min(1, Math.max(0, percent / 100))),
         onLoadStop: (page) => {
-          setLoading(false);
-          loads += 1;
-          if (!rewinding.current) frameEntries.current = Math.max(0, loads - 1);
+          setProgress(1);
           if (pageShowsPaymentSuccess(page)) reportPaymentSucceeded(current.id);
         },
         onMessage: (data) => {
@@ -169,31 +168,17 @@ export function WebViewScreen({ address }: { readonly address: string }) {
     return () => session.end();
   }, [address, framed, cartCubit, leave]);
 
-  const background = themeAppbarColor();
   return (
     <>
-      <IonHeader className="ion-no-border" style={{ background }}>
-        <IonToolbar
-          className={styles.toolbar}
-          style={{ '--background': background, height: h(140) } as CSSProperties}
-        >
-          <div className={styles.bar} style={{ height: h(140) }}>
-            <div className={styles.leading}>
-              <AppbarBackButton color={themeAppbarColor({ reversed: true })} onPress={() => leave()} />
-            </div>
-            <img
-              className={styles.logo}
-              style={{ height: h(90), filter: isLight ? undefined : 'brightness(0) invert(1)' }}
-              src={assetUrl(isLight ? 'assets/svg/app_logo.svg' : 'assets/svg/app_logo_dark.svg')}
-              alt=""
-            />
-            <div />
-          </div>
-        </IonToolbar>
-      </IonHeader>
+      <LogoAppbar height={140} logoHeight={90} onBack={() => leave()} />
       <IonContent className={styles.content} scrollY={false}>
-        {framed && loading && (
-          <IonProgressBar className={styles.progress} type="indeterminate" color="primary" />
+        {framed && progress < 1 && (
+          <IonProgressBar
+            className={styles.progress}
+            type={progress === 0 ? 'indeterminate' : 'determinate'}
+            value={progress}
+            color="primary"
+          />
         )}
         {framed && (
           <iframe

@@ -1,4 +1,5 @@
 import { IonIcon, IonRouterOutlet, IonTabBar, IonTabButton, IonTabs } from '@ionic/react';
+import { restartGeneration } from '../../../../core/localization/RestartWidget';
 import { add, homeOutline, notificationsOutline, personOutline } from 'ionicons/icons';
 import type { ReactElement, ReactNode } from 'react';
 import { router } from '../../../../core/common/routing/router';
@@ -63,8 +64,13 @@ export function HomeScreenContent({ routes, barShown, drawer }: HomeScreenConten
   return (
     <IonTabs>
       <IonRouterOutlet id={MAIN_CONTENT_ID}>{routes}</IonRouterOutlet>
-      {/* Off the branches the bar is hidden, not left out: it keeps each tab's last page. */}
-      <IonTabBar slot="bottom" className={barShown ? styles.bar : `${styles.bar} ${styles.hidden}`}>
+      {/* Off the branches the bar is hidden, not left out: it keeps each tab's last page. A restart builds it
+          anew, so no tab leads back to a page of the run before (whose route extra is gone). */}
+      <IonTabBar
+        key={restartGeneration()}
+        slot="bottom"
+        className={barShown ? styles.bar : `${styles.bar} ${styles.hidden}`}
+      >
         {tabIcons.map(({ tab, href, symbol, label }) => (
           <IonTabButton key={tab} tab={tab} href={href} className={styles.tab}>
             <TabSymbolView symbol={symbol} />

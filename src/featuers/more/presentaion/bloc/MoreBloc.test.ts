@@ -16,6 +16,17 @@ import { MoreRemoteDataSource } from '../../data/datasources/MoreRemoteDataSourc
 import { FirebaseTokenParam } from '../../data/params/FirebaseTokenParam';
 import { MoreRepository } from '../../data/repositories/MoreRepository';
 import type { IMoreRepository } from '../../domain/repositories/IMoreRepository';
+import { CheckVersionParameter } from '../../data/params/CheckVersionParameter';
+import { UserNotificationsParameter } from '../../data/params/UserNotificationsParameter';
+import { AboutUsEntity } from '../../domain/entities/AboutUsEntity';
+import { CheckVersionDataEntity } from '../../domain/entities/CheckVersionDataEntity';
+import { CheckVersionEntity } from '../../domain/entities/CheckVersionEntity';
+import { ContactUsEntity } from '../../domain/entities/ContactUsEntity';
+import { FaqsEntity } from '../../domain/entities/FaqsEntity';
+import { NotificaitonsListEntity } from '../../domain/entities/NotificaitonsListEntity';
+import { SocketError } from '../../../../core/errors/SocketError';
+import { fakeRepository } from '../../../../test/fakeRepository';
+import { recordStates, settle } from '../../../../test/stateSequence';
 import { MoreBloc } from './MoreBloc';
 import { MoreEvent } from './MoreEvent';
 import type { MoreState } from './MoreState';
@@ -93,6 +104,10 @@ describe('MoreBloc: the device-token upload', () => {
     const sent: string[] = [];
     const repository = {
       checkVersionUpdate: () => Promise.reject(new Error('not used')),
+      userNotifications: () => Promise.reject(new Error('not used')),
+      contactUs: () => Promise.reject(new Error('not used')),
+      getAboutUs: () => Promise.reject(new Error('not used')),
+      getFaqs: () => Promise.reject(new Error('not used')),
       async setFirebaesToken(params: FirebaseTokenParam) {
         active += 1;
         most = Math.max(most, active);
@@ -135,5 +150,99 @@ describe('MoreBloc: the device-token upload', () => {
     await vi.waitFor(() => expect(refused.states).toHaveLength(4));
     expect(refused.states).toEqual(['moreLoading', 'moreError', 'moreLoading', 'fireBaseTokenLoaded']);
     expect(server.state.db['deviceTokens']).toEqual({ 2: 'no-session' });
+  });
+});
+
+describe('MoreBloc: the information requests', () => {
+  const notificationsParameter = new UserNotificationsParameter(10, 1);
+  const versionParameter = new CheckVersionParameter(1, '1.0.0');
+  const cases = [
+    {
+      event: MoreEvent.getFaqs(),
+      method: 'getFaqs',
+      entity: new FaqsEntity([], 200, 'ok'),
+      loaded: 'getFaqsLoaded',
+      args: [],
+    },
+    {
+      event: MoreEvent.getAboutUs(),
+      method: 'getAboutUs',
+      entity: new AboutUsEntity([], 200, 'ok'),
+      loaded: 'getAboutUsLoaded',
+      args: [],
+    },
+    {
+      event: MoreEvent.contactUs(),
+      method: 'contactUs',
+      entity: new ContactUsEntity([], 200, 'ok'),
+      loaded: 'contactUsLoaded',
+      args: [],
+    },
+    {
+      event: MoreEvent.getUserNotifications(notificationsParameter),
+      method: 'userNotifications',
+      entity: new NotificaitonsListEntity([], 200, 'ok'),
+      loaded: 'getUserNotificationsLoaded',
+      args: [notificationsParameter],
+    },
+    {
+      event: MoreEvent.checkVersionUpdate(versionParameter),
+      method: 'checkVersionUpdate',
+      entity: new CheckVersionEntity(new CheckVersionDataEntity(null, 0), 200, 'ok'),
+      loaded: 'checkVersionUpdateLoaded',
+      args: [versionParameter],
+    },
+  ] as const;
+
+  it.each(cases)(
+    '$event.type: loading, then $loaded with the entity',
+    async ({ event, method, entity, loaded, args }) => {
+      const repository = fakeRepository<IMoreRepository>();
+      repository[method].mockResolvedValue(Result.success(entity as never));
+      const bloc = new MoreBloc(() => repository);
+      const states = recordStates(bloc);
+      bloc.add(event);
+      await settle();
+      expect(states.map((state) => state.type)).toEqual(['moreLoading', loaded]);
+      expect(Object.values(states[1] ?? {})).toContain(entity);
+      // The parameter reaches the data layer as it was sent.
+      expect(repository[method]).toHaveBeenCalledWith(...args);
+    },
+  );
+
+  it.each(cases)(
+    '$event.type: a failure, and its retry asks again on the same holder',
+    async ({ event, method, entity, loaded }) => {
+      const repository = fakeRepository<IMoreRepository>();
+      const error = new SocketError();
+      repository[method]
+        .mockResolvedValueOnce(Result.failure(error))
+        .mockResolvedValueOnce(Result.success(entity as never));
+      const bloc = new MoreBloc(() => repository);
+      const states = recordStates(bloc);
+      bloc.add(event);
+      await settle();
+      const failed = states.at(-1);
+      if (failed?.type !== 'moreError') throw new Error('expected moreError');
+      expect(failed.error).toBe(error);
+      failed.callback();
+      await settle();
+      expect(states.map((state) => state.type)).toEqual(['moreLoading', 'moreError', 'moreLoading', loaded]);
+      expect(repository[method]).toHaveBeenCalledTimes(2);
+    },
+  );
+
+  it('takes a new repository for every request', async () => {
+    const made: IMoreRepository[] = [];
+    const bloc = new MoreBloc(() => {
+      const repository = fakeRepository<IMoreRepository>();
+      repository.getFaqs.mockResolvedValue(Result.success(new FaqsEntity([], 200, 'ok')));
+      made.push(repository);
+      return repository;
+    });
+    bloc.add(MoreEvent.getFaqs());
+    bloc.add(MoreEvent.getFaqs());
+    await settle();
+    expect(made).toHaveLength(2);
   });
 });

@@ -51,7 +51,7 @@ describe('the products calls against the local back end', () => {
 
   it('rates a delivered product and reads the rate back', async () => {
     const delivery = backEnd.server.state.db.deliveries.find(
-      (d) => d.buyer_id === ME && d.deliver_status === 'delivered',
+      (d) => d.buyer_id === ME && d.deliver_status === 'delivered' && d.rate === null,
     );
     const productId = String(delivery?.product_id);
     const rated = await new RateProductUseCase(repository()).call(

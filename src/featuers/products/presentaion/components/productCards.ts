@@ -111,11 +111,13 @@ export function favoriteProductCard(product: ProductEntity, index: number): More
 
 /**
  * A delivered product: no heart and no tap; its rating, or the rate button while a delivered product has
- * none. `onProductRated` is what the rating screen runs once the rating is taken.
+ * none and the viewer bought it (the list also holds what the viewer sold, which the server lets nobody
+ * but the buyer rate). `onProductRated` is what the rating screen runs once the rating is taken.
  */
 export function deliveredProductCard(
   product: DeliveredProductDataEntity,
   onProductRated: () => void,
+  viewerId: number | null = null,
 ): MoreListingCardProps {
   const common = {
     cityName: product.cityName ?? '',
@@ -134,7 +136,8 @@ export function deliveredProductCard(
     rate: product.rate,
     isDelivered: true,
   };
-  return product.rate === null && product.deliverStatus === 'delivered'
+  const soldByViewer = viewerId !== null && product.apiUserId === String(viewerId);
+  return product.rate === null && product.deliverStatus === 'delivered' && !soldByViewer
     ? { ...common, showRate: true, onProductRated }
     : common;
 }

@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { pageItems } from '../../../../../core/bloc/pager';
 import { useBlocState } from '../../../../../core/bloc/useBlocState';
 import { useScreenBloc } from '../../../../../core/bloc/useScreenBloc';
+import { useAppScope } from '../../../../../core/common/AppScopeContext';
 import { getIt } from '../../../../../core/locator/ServiceLocator';
 import { ErrorScreenWidget } from '../../../../../core/ui/ErrorScreenWidget';
 import { NotImplementedScreenWidget } from '../../../../../core/ui/errorScreens/NotImplementedScreenWidget';
@@ -69,13 +70,14 @@ export function DeliveredProductsScreenContent({
   readonly products: readonly DeliveredProductDataEntity[];
   readonly reload: () => void;
 }) {
+  const viewerId = useAppScope().profile.userDetailsEntity?.id ?? null;
   return (
     <PagedProducts
       firstPage={products}
       loadPage={deliveredPage}
       bottomSpace={`calc(${tabBarSizesCss.tabBarHeight} + 150px)`}
       footerOffset={tabBarSizesCss.tabBarHeight}
-      renderCard={(product) => <MoreListingCard {...deliveredProductCard(product, reload)} />}
+      renderCard={(product) => <MoreListingCard {...deliveredProductCard(product, reload, viewerId)} />}
     />
   );
 }

@@ -1,0 +1,12 @@
+import type { Result } from '../../../../core/results/Result';
+import { UseCase } from '../../../../core/usecases/UseCase';
+import type { GetCartItemsParam } from '../../data/params/GetCartItemsParam';
+import type { CartItemsEntity } from '../entities/CartItemsEntity';
+import type { ICartsRepository } from '../repositories/ICartsRepository';
+
+/** The stored cart checked with the server, before it is shown. */
+export class GetCartItemsUseCase extends UseCase<CartItemsEntity, GetCartItemsParam, ICartsRepository> {
+  call(params: GetCartItemsParam): Promise<Result<CartItemsEntity>> {
+    return this.repository.getCartItems(params);
+  }
+}
