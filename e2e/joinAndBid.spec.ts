@@ -70,3 +70,58 @@ test.describe('joining an auction and bidding', () => {
     expect(((await joined.json()) as { data: unknown[] }).data).toEqual([]);
   });
 });
+
+test.describe('bids the app or the server refuses', () => {
+  /** Joins the auction through the payment page, as the first road does. */
+  async function openJoined(page: Page, request: import('@playwright/test').APIRequestContext) {
+    await openAuction(page, await signIn(request));
+    await payButton(page).click();
+    await paymentFrame(page).getByRole('button', { name: 'ادفع' }).click();
+    await expect(paymentFrame(page).locator('#result')).toContainText('Payment Successful');
+    await page.getByRole('button', { name: 'Back' }).first().click();
+    await expect(page.getByRole('button', { name: '\u200F1,000\u00A0USD' })).toBeVisible();
+  }
+
+  const bidsSent = async (request: import('@playwright/test').APIRequestContext) => {
+    const log = (await (await request.get('/__dev/requests')).json()) as { path: string }[];
+    return log.filter((entry) => entry.path === 'createOrvane').length;
+  };
+
+  test('a custom amount that is not a multiple of 1000 is refused with its message and never sent', async ({
+    page,
+    request,
+    backEnd: _reset,
+  }) => {
+    await openJoined(page, request);
+    const custom = page.getByPlaceholder('Your bid');
+    await custom.click();
+    await custom.fill('1500');
+    await custom.press('Enter');
+    await expect(page.getByText('The number must be a multiple of 1000').first()).toBeVisible();
+    await page.getByRole('button', { name: 'Bid', exact: true }).click();
+    const ok = page.getByRole('button', { name: 'OK' });
+    if (await ok.isVisible()) await ok.click();
+    await expect(page.getByText('The number must be a multiple of 1000').first()).toBeVisible();
+    expect(await bidsSent(request)).toBe(0);
+  });
+
+  test('a bid the server refuses shows its message and the busy veil ends', async ({
+    page,
+    request,
+    backEnd,
+  }) => {
+    await openJoined(page, request);
+    await backEnd.injectFault('createOrvane', {
+      statusCode: 422,
+      message: 'The auction closed a moment ago',
+      times: 1,
+    });
+    await page.getByRole('button', { name: '\u200F1,000\u00A0USD' }).click();
+    await page.getByRole('button', { name: 'Bid', exact: true }).click();
+    await page.getByRole('button', { name: 'OK' }).click();
+    await expect(page.getByText('The auction closed a moment ago')).toBeVisible();
+    await expect(page.locator('[aria-busy="true"]')).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Bid', exact: true })).toBeEnabled();
+    expect(await bidsSent(request)).toBe(1);
+  });
+});
