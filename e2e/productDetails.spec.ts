@@ -92,7 +92,5 @@ test.describe('product details', () => {
     consoleErrors.splice(0, consoleErrors.length, ...withoutMissingMedia(consoleErrors));
   });
 
-  // The owner's menu shows on details opened from the user's own products; that tab is still a
-  // placeholder, so no road leads there yet. The component test covers the delete and the leaving.
-  test.fixme('the owner deletes a product and it is gone', () => undefined);
+  // The owner's delete is walked from the profile's my-products tab (storeAndTabs.spec.ts).
 });

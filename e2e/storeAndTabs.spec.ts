@@ -170,6 +170,35 @@ test.describe('the profile product tabs', () => {
     expect(consoleErrors).toEqual([]);
   });
 
+  test('the owner opens a product from my products, deletes it, and it is gone', async ({
+    page,
+    request,
+    backEnd: _reset,
+  }) => {
+    const token = await sessionOf(request);
+    const mine = await apiData<{ id: number; title: string | null }[]>(request, 'getMyProducts', token, {
+      page: 1,
+      limit: 10,
+    });
+    const product = mine[0];
+    if (!product?.title) throw new Error('the seed gives the user no product of their own');
+    await openProfile(page, request);
+    await page.getByRole('main').getByRole('tab').nth(1).click();
+    await panel(page, 1).getByRole('button', { name: product.title, exact: true }).first().click();
+
+    const details = page.locator('.ion-page[data-screen="ProductDetailsScreen"]');
+    await expect(details).toBeVisible();
+    await details.getByRole('button', { name: 'Delete', exact: true }).click();
+    await details.getByRole('menuitem', { name: 'Delete' }).click();
+    await page.getByRole('button', { name: 'OK' }).click();
+
+    // The details close; my products reload without it, and the server no longer has it.
+    await expect(details).toBeHidden();
+    await expect(panel(page, 1).getByText(product.title, { exact: true })).toHaveCount(0);
+    const after = await apiData<{ id: number }[]>(request, 'getMyProducts', token, { page: 1, limit: 10 });
+    expect(after.map((p) => p.id)).not.toContain(product.id);
+  });
+
   test('without favourites the tab says so; a failed list shows its error view', async ({
     page,
     request,
