@@ -1,19 +1,11 @@
 import type { ApiCall, ApiRegistry } from '../../lib/api';
 import { userOf } from '../../lib/auth';
 import { breach, readBody } from '../../lib/body';
-import type { CategorySeed, ProductSeed, UserSeed } from '../../lib/db';
+import type { ProductSeed, UserSeed } from '../../lib/db';
 import { envelope } from '../../lib/envelope';
 import { languageOf, type Language } from '../../lib/language';
 import { cartCheckOverrideOf } from './cartOrders';
-
-function findCategory(categories: readonly CategorySeed[], id: number): CategorySeed | undefined {
-  for (const category of categories) {
-    if (category.id === id) return category;
-    const child = findCategory(category.children, id);
-    if (child) return child;
-  }
-  return undefined;
-}
+import { findCategory } from '../../lib/categoryTree';
 
 /**
  * One product in the list-item form every product list uses, as `viewer` sees it (null for a guest);

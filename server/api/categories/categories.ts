@@ -6,6 +6,7 @@ import { envelope } from '../../lib/envelope';
 import { languageOf, say, type Texts } from '../../lib/language';
 import { isListed, pageOf, requirePageSize } from '../../lib/paging';
 import { listItems } from '../orvanes/lists';
+import { findCategory } from '../../lib/categoryTree';
 
 /** The key holds a blank, as the app reads it. */
 export const FAVORITE_KEY = 'is favorated';
@@ -13,15 +14,6 @@ export const FAVORITE_KEY = 'is favorated';
 const noCategory: Texts = { en: 'The category was not found', ar: 'الفئة غير موجودة' };
 const added: Texts = { en: 'Category added to your favorites', ar: 'تم إضافة الفئة إلى المفضلة بنجاح' };
 const removed: Texts = { en: 'Category removed successfully', ar: 'تم إزالة الفئة من المفضلة بنجاح' };
-
-export function findCategory(categories: readonly CategorySeed[], id: number): CategorySeed | undefined {
-  for (const category of categories) {
-    if (category.id === id) return category;
-    const child = findCategory(category.children, id);
-    if (child) return child;
-  }
-  return undefined;
-}
 
 function requireCategory(call: ApiCall, id: number): CategorySeed {
   const category = findCategory(call.state.db.categories, id);

@@ -1,9 +1,10 @@
 import type { ApiCall, ApiRegistry } from '../../lib/api';
 import { requireUser } from '../../lib/auth';
 import { breach, readBody } from '../../lib/body';
-import type { CategorySeed, ProductSeed, UserSeed } from '../../lib/db';
+import type { ProductSeed, UserSeed } from '../../lib/db';
 import { envelope, failure } from '../../lib/envelope';
 import { say, type Texts } from '../../lib/language';
+import { findCategory } from '../../lib/categoryTree';
 
 const REFUSED = 422;
 const DAY_MS = 86_400_000;
@@ -75,10 +76,6 @@ function wholeNumber(call: ApiCall, key: string, text: string | null): number | 
 function flag(call: ApiCall, key: string, text: string): boolean {
   if (text !== '0' && text !== '1') breach(call, `body field "${key}" must be "1" or "0", got "${text}"`);
   return text === '1';
-}
-
-function hasCategory(categories: readonly CategorySeed[], id: number): boolean {
-  return categories.some((category) => category.id === id || hasCategory(category.children, id));
 }
 
 /** Whether a stored media path already shows on some product. */
@@ -184,7 +181,7 @@ export function registerCreateProduct(api: ApiRegistry): void {
     if ([...title].length > TITLE_LENGTH) return refuse(texts.titleTooLong);
     if (body.description.trim() === '') return refuse(texts.descriptionMissing);
     if ([...body.description].length > DESCRIPTION_LENGTH) return refuse(texts.descriptionTooLong);
-    if (!hasCategory(call.state.db.categories, categoryId)) return refuse(texts.unknownCategory);
+    if (!findCategory(call.state.db.categories, categoryId)) return refuse(texts.unknownCategory);
     const address = call.state.db.addresses.find(
       (a) => a.id === addressId && a.user_id === user.id && a.deleted_at === null,
     );

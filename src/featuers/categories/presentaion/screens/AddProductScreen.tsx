@@ -64,7 +64,7 @@ import {
 } from '../components/addProduct/addProductRules';
 import { AddProductSaver, type SaveNotices } from '../components/addProduct/AddProductSaver';
 import { problemText, useAddProductTexts } from '../components/addProduct/addProductTexts';
-import { ServerHtml } from '../components/addProduct/ServerHtml';
+import { ServerHtml } from '../../../../core/ui/ServerHtml';
 import styles from './AddProductScreen.module.css';
 
 type Read = ReturnType<typeof useAddProductTexts>;

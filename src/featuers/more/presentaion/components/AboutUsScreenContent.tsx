@@ -1,7 +1,5 @@
-import type { MouseEvent } from 'react';
-import { useMemo } from 'react';
 import { launchURL } from '../../../../core/common/utils/launchURL';
-import { sanitizeAboutHtml } from './aboutHtml';
+import { cleanServerPageHtml, ServerHtml } from '../../../../core/ui/ServerHtml';
 import styles from './AboutUsScreenContent.module.css';
 
 export interface AboutUsScreenContentProps {
@@ -19,17 +17,14 @@ export function AboutUsScreenContent({
   html,
   openLink = (address) => void launchURL(address),
 }: AboutUsScreenContentProps) {
-  const clean = useMemo(() => sanitizeAboutHtml(html), [html]);
-  const onClick = (event: MouseEvent<HTMLElement>) => {
-    const link = (event.target as Element).closest('a');
-    if (!link) return;
-    event.preventDefault();
-    const address = link.getAttribute('href');
-    if (address) openLink(address);
-  };
   return (
-    // The page's links are handled here, whatever element inside them takes the tap (Enter on a focused
-    // link is a click too).
-    <article className={styles.page} onClick={onClick} dangerouslySetInnerHTML={{ __html: clean }} />
+    <ServerHtml
+      html={html}
+      clean={cleanServerPageHtml}
+      as="article"
+      className={styles.page}
+      hideWhenEmpty={false}
+      openLink={openLink}
+    />
   );
 }

@@ -1,7 +1,7 @@
 import { fireEvent } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { renderScreen } from '../../../../test/renderScreen';
-import { sanitizeAboutHtml } from './aboutHtml';
+import { cleanServerPageHtml as sanitizeAboutHtml } from '../../../../core/ui/ServerHtml';
 import { AboutUsScreenContent } from './AboutUsScreenContent';
 
 describe('sanitizeAboutHtml', () => {

@@ -13,8 +13,7 @@ import { Validators } from '../../../../core/common/validators/Validators';
 import { palette } from '../../../../core/theme/palette';
 import { BusyOverlay } from '../../../../core/ui/BusyOverlay';
 import { CustomButton } from '../../../../core/ui/CustomButton';
-import { CustomTextField, type TextFieldElement } from '../../../../core/ui/CustomTextField';
-import type { FormFieldState } from '../../../../core/ui/formRegistry';
+import { CustomTextField } from '../../../../core/ui/CustomTextField';
 import { buildQuorlixAppbar } from '../../../../core/ui/quorlix/buildQuorlixAppbar';
 import { QuorlixPhoneField } from '../../../../core/ui/quorlix/QuorlixPhoneField';
 import { WatermarkLogoWidget } from '../../../../core/ui/quorlix/WatermarkLogoWidget';
@@ -27,6 +26,7 @@ import type { SupportState } from '../bloc/SupportState';
 import { feedbackEmail, isAcceptableFeedbackEmail } from '../components/feedbackRules';
 import { useSupportTexts } from '../components/supportTexts';
 import styles from './SendFeedbackScreen.module.css';
+import { useFieldRefs } from '../../../../core/ui/useFieldRefs';
 
 const WHOLE_NUMBER = /^\s*\d+\s*$/;
 
@@ -43,15 +43,6 @@ export function SendFeedbackScreen() {
   const cubit = useScreenBloc(() => new SupportCubit());
   if (!cubit) return <IonContent />;
   return <SendFeedbackScreenContent cubit={cubit} />;
-}
-
-interface FieldRefs {
-  readonly key: React.RefObject<FormFieldState | null>;
-  readonly focus: React.RefObject<TextFieldElement | null>;
-}
-
-function useFieldRefs(): FieldRefs {
-  return { key: useRef<FormFieldState>(null), focus: useRef<TextFieldElement>(null) };
 }
 
 export function SendFeedbackScreenContent({ cubit }: { readonly cubit: SupportCubit }) {

@@ -1,5 +1,5 @@
 import { IonContent } from '@ionic/react';
-import { type RefObject, useRef, useState } from 'react';
+import { useState } from 'react';
 import { useBlocListener } from '../../../../core/bloc/useBlocListener';
 import { useScreenBloc } from '../../../../core/bloc/useScreenBloc';
 import { router } from '../../../../core/common/routing/router';
@@ -9,8 +9,7 @@ import { Validators } from '../../../../core/common/validators/Validators';
 import { palette } from '../../../../core/theme/palette';
 import { BusyOverlay } from '../../../../core/ui/BusyOverlay';
 import { CustomButton } from '../../../../core/ui/CustomButton';
-import { CustomTextField, type TextFieldElement } from '../../../../core/ui/CustomTextField';
-import type { FormFieldState } from '../../../../core/ui/formRegistry';
+import { CustomTextField } from '../../../../core/ui/CustomTextField';
 import { buildQuorlixAppbar } from '../../../../core/ui/quorlix/buildQuorlixAppbar';
 import { WatermarkLogoWidget } from '../../../../core/ui/quorlix/WatermarkLogoWidget';
 import { TextEditingController } from '../../../../core/ui/TextEditingController';
@@ -22,6 +21,7 @@ import type { PasswordState } from '../bloc/PasswordState';
 import { PasswordVisibilityButton } from '../components/PasswordVisibilityButton';
 import { useUserManagementTexts } from '../components/userManagementTexts';
 import styles from './ChangePasswordScreen.module.css';
+import { useFieldRefs } from '../../../../core/ui/useFieldRefs';
 
 const PILL_RADIUS = 100;
 
@@ -33,15 +33,6 @@ export function ChangePasswordScreen() {
   return <ChangePasswordScreenContent cubit={cubit} />;
 }
 
-interface PasswordField {
-  readonly key: RefObject<FormFieldState | null>;
-  readonly focus: RefObject<TextFieldElement | null>;
-}
-
-function usePasswordField(): PasswordField {
-  return { key: useRef<FormFieldState>(null), focus: useRef<TextFieldElement>(null) };
-}
-
 export function ChangePasswordScreenContent({ cubit }: { readonly cubit: PasswordCubit }) {
   const t = useUserManagementTexts();
   const [controllers] = useState(() => ({
@@ -49,9 +40,9 @@ export function ChangePasswordScreenContent({ cubit }: { readonly cubit: Passwor
     password: new TextEditingController(),
     confirmation: new TextEditingController(),
   }));
-  const oldPassword = usePasswordField();
-  const password = usePasswordField();
-  const confirmation = usePasswordField();
+  const oldPassword = useFieldRefs();
+  const password = useFieldRefs();
+  const confirmation = useFieldRefs();
   const [hidden, setHidden] = useState({ oldPassword: true, password: true, confirmation: true });
   const { busy, submit, cancel } = useBusyAndErrors(cubit);
   // A reply that arrives after the user has left must not close the page that is now on top.

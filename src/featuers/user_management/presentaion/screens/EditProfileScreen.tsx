@@ -1,5 +1,5 @@
 import { IonContent } from '@ionic/react';
-import { type RefObject, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { useBlocListener } from '../../../../core/bloc/useBlocListener';
 import { useScreenBloc } from '../../../../core/bloc/useScreenBloc';
 import { useAppScope } from '../../../../core/common/AppScopeContext';
@@ -14,10 +14,9 @@ import { mediaUrl } from '../../../../core/methods/mediaUrl';
 import { palette } from '../../../../core/theme/palette';
 import { BusyOverlay } from '../../../../core/ui/BusyOverlay';
 import { CustomButton } from '../../../../core/ui/CustomButton';
-import { CustomTextField, type TextFieldElement } from '../../../../core/ui/CustomTextField';
+import { CustomTextField } from '../../../../core/ui/CustomTextField';
 import { showSnackBar } from '../../../../core/ui/dialogs/showSnackBar';
 import { showYesNoDialog } from '../../../../core/ui/dialogs/showYesNoDialog';
-import type { FormFieldState } from '../../../../core/ui/formRegistry';
 import { buildQuorlixAppbar } from '../../../../core/ui/quorlix/buildQuorlixAppbar';
 import { WatermarkLogoWidget } from '../../../../core/ui/quorlix/WatermarkLogoWidget';
 import { TextEditingController } from '../../../../core/ui/TextEditingController';
@@ -30,6 +29,7 @@ import { ProfileImageWidget } from '../components/ProfileImageWidget';
 import { useUserManagementTexts } from '../components/userManagementTexts';
 import type { AvatarChosenCallback } from './AvatarChosenCallback';
 import styles from './EditProfileScreen.module.css';
+import { useFieldRefs } from '../../../../core/ui/useFieldRefs';
 
 const RED = '#F44336';
 const PILL_RADIUS = 100;
@@ -40,15 +40,6 @@ export function EditProfileScreen() {
   const t = useUserManagementTexts();
   if (!bloc) return buildQuorlixAppbar(t('profile'));
   return <EditProfileScreenContent bloc={bloc} />;
-}
-
-interface FormField {
-  readonly key: RefObject<FormFieldState | null>;
-  readonly focus: RefObject<TextFieldElement | null>;
-}
-
-function useFormFieldRefs(): FormField {
-  return { key: useRef<FormFieldState>(null), focus: useRef<TextFieldElement>(null) };
 }
 
 /** What a save sent, to be copied into the profile once the server has taken it. */
@@ -99,9 +90,9 @@ export function EditProfileScreenContent({ bloc }: { readonly bloc: UserManageme
     };
   });
   const { controllers } = initial;
-  const firstName = useFormFieldRefs();
-  const lastName = useFormFieldRefs();
-  const email = useFormFieldRefs();
+  const firstName = useFieldRefs();
+  const lastName = useFieldRefs();
+  const email = useFieldRefs();
   const [avatarUrl, setAvatarUrl] = useState<string | null>(initial.avatarUrl);
   const [chosenAvatar, setChosenAvatar] = useState<string | null>(null);
   const { busy, submit, cancel } = useBusyAndErrors(bloc);

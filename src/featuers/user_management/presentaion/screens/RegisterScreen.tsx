@@ -17,8 +17,7 @@ import { Validators } from '../../../../core/common/validators/Validators';
 import { palette } from '../../../../core/theme/palette';
 import { BusyOverlay } from '../../../../core/ui/BusyOverlay';
 import { CustomButton } from '../../../../core/ui/CustomButton';
-import { CustomTextField, type TextFieldElement } from '../../../../core/ui/CustomTextField';
-import type { FormFieldState } from '../../../../core/ui/formRegistry';
+import { CustomTextField } from '../../../../core/ui/CustomTextField';
 import { QuorlixPhoneField } from '../../../../core/ui/quorlix/QuorlixPhoneField';
 import { WatermarkLogoWidget } from '../../../../core/ui/quorlix/WatermarkLogoWidget';
 import { TextEditingController } from '../../../../core/ui/TextEditingController';
@@ -34,6 +33,7 @@ import { useUserManagementTexts } from '../components/userManagementTexts';
 import { LoginScreenParam } from './LoginScreenParam';
 import styles from './RegisterScreen.module.css';
 import { VerificationScreenParameter } from './VerificationScreenParameter';
+import { useFieldRefs } from '../../../../core/ui/useFieldRefs';
 
 /** Large enough to round the outline into a pill at any height. */
 const PILL_RADIUS = 100;
@@ -58,13 +58,6 @@ async function lastLogin(): Promise<{ phone: string; password: string }> {
 
 async function openLegalPage(address: string): Promise<void> {
   await launchURLWithLanguage(address, await appConfig.currentLanguage());
-}
-
-function useFieldRefs() {
-  return {
-    key: useRef<FormFieldState>(null),
-    focus: useRef<TextFieldElement>(null),
-  };
 }
 
 export function RegisterScreenContent({ bloc }: { bloc: UserManagementBloc }) {
