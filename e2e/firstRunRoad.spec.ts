@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect, screen, test } from './fixtures';
 import './pageHooks';
 
 /**
@@ -149,3 +149,49 @@ for (const language of ['ar', 'en'] as const) {
     });
   });
 }
+
+test.describe('a fresh phone in en, on after the first run', () => {
+  test.use({ locale: 'en' });
+
+  test('signs in, browses the home lists, opens a product, and goes down the categories tree', async ({
+    page,
+    backEnd,
+    consoleErrors,
+  }) => {
+    const t = labels.en;
+    const countries = JSON.parse(readFileSync('server/seed/countries.json', 'utf8')) as unknown[];
+    await backEnd.setSeed('countries', countries.slice(0, 1));
+    const loads = await watchPageLife(page);
+    await page.goto('/');
+
+    await onboardingAndTheme(page, 'en', 'light');
+    await page.getByRole('button', { name: t.toLogin, exact: true }).click();
+    await shown(page, /\/LoginScreen$/);
+    await page.getByRole('textbox', { name: t.phone, exact: true }).fill('+971501234567');
+    await page.getByRole('textbox', { name: t.loginPassword, exact: true }).fill('Layla-pass-2024');
+    await page.getByRole('button', { name: t.logIn, exact: true }).click();
+
+    // The home lists, then the first card's product and back.
+    const list = page.locator('.swiper-slide-active [data-testid="more-list"]');
+    const first = list.getByRole('article').first();
+    await expect(first).toBeVisible();
+    await first.locator('button').first().click();
+    await expect(page).toHaveURL(/\/products\/product$/);
+    await expect(screen(page, 'ProductDetailsScreen')).toBeVisible();
+    await screen(page, 'ProductDetailsScreen').getByRole('button', { name: 'Back' }).first().click();
+    await expect(page).toHaveURL(/\/products$/);
+
+    // The categories tab: down to a category's own grid.
+    await page.getByRole('tab', { name: 'Categories', exact: true }).click();
+    await page.getByRole('button', { name: 'Electronics', exact: true }).click();
+    await page.getByRole('button', { name: 'Phones', exact: true }).click();
+    await expect(
+      screen(page, 'CategoryProductsScreen').getByRole('heading', { name: 'Phones', level: 2 }),
+    ).toBeVisible();
+    await expect(screen(page, 'CategoryProductsScreen').getByRole('article').first()).toBeVisible();
+
+    expect(loads()).toBe(1);
+    expect(await backEnd.breaches()).toEqual([]);
+    expect(consoleErrors).toEqual([]);
+  });
+});
