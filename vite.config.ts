@@ -18,15 +18,20 @@ const requireHere = createRequire(import.meta.url);
 const ICON_MODULE = '\0quorlix-icon:';
 const ION_MODULE = '\0quorlix-ion:';
 
-/** One plain component wrapper of `@ionic/react`, as the package's text writes it. */
+/** One component wrapper of `@ionic/react` served as a module of its own, as the package's text writes it. */
 interface IonWrapper {
-  /** The argument of its `createComponent` call. */
-  readonly body: string;
-  /** The import of its core element's class and definer. */
-  readonly elementImport: string;
-  /** Its whole definition in the package. */
-  readonly definition: string;
+  /** The module that serves it. */
+  readonly module: string;
+  /** The texts that leave the package with it: its definition, its element's import, hooks over that element. */
+  readonly cuts: readonly string[];
+  /** The names that leave the package's export list with it. */
+  readonly exports: readonly string[];
 }
+
+/** What `@ionic/react` exports its makers as, for the wrappers served on their own that need them. */
+const INLINE_OVERLAY_MAKER = 'quorlixInlineOverlay';
+const REACT_COMPONENT_MAKER = 'quorlixReactComponent';
+const FORWARD_REF_MAKER = 'quorlixForwardRef';
 
 /** Each icon of `ionicons/icons` by name, with its data URL as source text. */
 function readIcons(): Map<string, string> {
@@ -38,16 +43,26 @@ function readIcons(): Map<string, string> {
 }
 
 /**
- * The plain component wrappers of `@ionic/react`: a `createComponent` over one core element, whose class
- * and definer come from that element's module. A wrapper of any other shape is not listed, so it keeps its
- * ordinary import.
+ * The wrappers of `@ionic/react` served on their own: the plain ones (a `createComponent` over one core
+ * element, whose class and definer come from that element's module), the inline overlays and `IonIcon`. A
+ * wrapper of any other shape is not listed, so it keeps its ordinary import.
  */
 interface IonWrappers {
   readonly wrappers: ReadonlyMap<string, IonWrapper>;
-  /** The stencil runtime the wrappers are made with. */
-  readonly runtime: string;
-  /** The element modules behind the wrappers, which load with the screens that use them. */
-  readonly elementFiles: ReadonlySet<string>;
+}
+
+/** Whether the package's code names `name` besides its definition and the export list (texts and comments aside). */
+function usedInCode(text: string, name: string, definition: string): boolean {
+  const named = new RegExp(`(?<!['\\w$])${name}(?![\\w$'])`);
+  return text
+    .split('\n')
+    .some(
+      (line) =>
+        line !== definition &&
+        !line.startsWith('export {') &&
+        !/^\s*(\*|\/\/)/.test(line) &&
+        named.test(line),
+    );
 }
 
 function readIonWrappers(): IonWrappers {
@@ -61,7 +76,6 @@ function readIonWrappers(): IonWrappers {
     if (match[1] && match[2] && match[3])
       elementImports.set(`${match[1]} ${match[2]}`, { line: match[0], file: match[3] });
   const wrappers = new Map<string, IonWrapper>();
-  const elementFiles = new Set<string>();
   for (const match of text.matchAll(
     /^const (Ion\w+) = \/\*@__PURE__\*\/ createComponent\(\{\n( {4}tagName: '[a-z-]+',\n {4}elementClass: (\w+\$1),\n[^;]*?\n {4}defineCustomElement: (defineCustomElement\$\w+)\n)\}\);$/gm,
   )) {
@@ -71,10 +85,79 @@ function readIonWrappers(): IonWrappers {
     // tabs look for their tab) stays where it is.
     const uses = name ? text.split(new RegExp(`\\b${name}(?![\\w$])`)).length - 1 : 0;
     if (!name || !body || !elementImport || uses > 3) continue;
-    wrappers.set(name, { body, elementImport: elementImport.line, definition: match[0] });
-    elementFiles.add(elementImport.file);
+    const module = [
+      `import * as React from 'react';`,
+      `import { createComponent } from ${JSON.stringify(runtime)};`,
+      elementImport.line,
+      `export const ${name} = /*@__PURE__*/ createComponent({\n${body}});`,
+    ].join('\n');
+    wrappers.set(name, { module, cuts: [match[0], `${elementImport.line}\n`], exports: [name] });
   }
-  return { wrappers, runtime, elementFiles };
+  // The overlays written inline (toast, modal, popover...): the maker stays in the package, the element
+  // travels with the wrapper. The package's hooks over the same element (`useIonToast`...) go with it: the app
+  // presents its overlays as components, and an import of a hook now fails the build rather than loading the
+  // element with the start-up.
+  const definers = new Map<string, { line: string; file: string }>();
+  for (const match of text.matchAll(
+    /^import \{ defineCustomElement as (defineCustomElement\$\w+) \} from '(@ionic\/core\/components\/ion-[a-z-]+\.js)';$/gm,
+  ))
+    if (match[1] && match[2]) definers.set(match[1], { line: `${match[0]}\n`, file: match[2] });
+  const hooks = [...text.matchAll(/^function (useIon\w+)\([^)]*\) \{\n[\s\S]*?\n\}\n/gm)];
+  for (const match of text.matchAll(
+    /^const (Ion\w+) = \/\*@__PURE__\*\/ createInlineOverlayComponent\(('ion-[a-z-]+'), (defineCustomElement\$\w+)(, true)?\);$/gm,
+  )) {
+    const [definition, name, tag, definer, delegateHost] = match;
+    const element = definer ? definers.get(definer) : undefined;
+    if (!name || !tag || !definer || !element || usedInCode(text, name, definition)) continue;
+    const named = new RegExp(`${definer.replace('$', '\\$')}(?![\\w$])`);
+    const ownHooks = hooks.filter((hook) => named.test(hook[0]));
+    const cuts = [definition, element.line, ...ownHooks.map((hook) => hook[0])];
+    const left = cuts.reduce((rest, cut) => rest.replace(cut, ''), text);
+    // Named anywhere else, the element stays where it is, and so does the wrapper.
+    if (named.test(left) || ownHooks.some((hook) => hook[1] && usedInCode(left, hook[1], ''))) continue;
+    const module = [
+      `import { ${INLINE_OVERLAY_MAKER} } from '@ionic/react';`,
+      `import { defineCustomElement } from '${element.file}';`,
+      `export const ${name} = /*@__PURE__*/ ${INLINE_OVERLAY_MAKER}(${tag}, defineCustomElement${delegateHost ?? ''});`,
+    ].join('\n');
+    wrappers.set(name, { module, cuts, exports: [name, ...ownHooks.map((hook) => hook[1] ?? '')] });
+  }
+  const icon = readIconWrapper(text);
+  if (icon) wrappers.set('IonIcon', icon);
+  return { wrappers };
+}
+
+/**
+ * `IonIcon`: its inner element wrapper, the class that picks the icon of the mode, and the forwarded ref over
+ * it, with the icon element's import. Not found in this shape, it stays in the package.
+ */
+function readIconWrapper(text: string): IonWrapper | undefined {
+  const element =
+    /^import \{ defineCustomElement as (defineCustomElement\$\w+) \} from 'ionicons\/components\/ion-icon\.js';$/m.exec(
+      text,
+    );
+  const definer = element?.[1];
+  if (!element || !definer) return undefined;
+  const inner = new RegExp(
+    `^const IonIconInner = /\\*@__PURE__\\*/ createReactComponent\\('ion-icon', undefined, undefined, ${definer.replace('$', '\\$')}\\);$`,
+    'm',
+  ).exec(text);
+  const container = /^class IonIconContainer extends React\.PureComponent \{\n[\s\S]*?\n\}\n/m.exec(text);
+  const forward = /^const IonIcon = createForwardRef\(IonIconContainer, 'IonIcon'\);$/m.exec(text);
+  if (!inner || !container || !forward) return undefined;
+  const cuts = [`${element[0]}\n`, inner[0], container[0], forward[0]];
+  const left = cuts.reduce((rest, cut) => rest.replace(cut, ''), text);
+  if (/\bIonIcon(Inner|Container)\b/.test(left) || usedInCode(left, 'IonIcon', '')) return undefined;
+  const module = [
+    `import React from 'react';`,
+    `import { jsx } from 'react/jsx-runtime';`,
+    `import { getConfig, NavContext, ${REACT_COMPONENT_MAKER} as createReactComponent, ${FORWARD_REF_MAKER} as createForwardRef } from '@ionic/react';`,
+    element[0],
+    inner[0],
+    `const IonIconContainer = /*@__PURE__*/ (() => ${container[0].trimEnd()})();`,
+    `export const IonIcon = /*@__PURE__*/ ${forward[0].replace(/^const IonIcon = /, '')}`,
+  ].join('\n');
+  return { module, cuts, exports: ['IonIcon'] };
 }
 
 /** Moves the named imports of `known` from `from` to a module of their own each. */
@@ -105,22 +188,31 @@ function splitImports(
  */
 function trimIonicReact(code: string, wrappers: ReadonlyMap<string, IonWrapper>): string {
   let out = code;
-  for (const { definition, elementImport } of wrappers.values())
-    out = out.replace(`${elementImport}\n`, '').replace(definition, '');
+  const gone = new Set<string>();
+  for (const { cuts, exports } of wrappers.values()) {
+    for (const cut of cuts) out = out.replace(cut, '');
+    for (const name of exports) gone.add(name);
+  }
   return out
     .replace(/^export \{ ([^}]*) \};$/m, (_, names: string) => {
-      const kept = names.split(', ').filter((name) => !wrappers.has(name));
-      return `export { ${kept.join(', ')} };`;
+      const kept = names.split(', ').filter((name) => !gone.has(name));
+      const makers = [
+        `createInlineOverlayComponent as ${INLINE_OVERLAY_MAKER}`,
+        `createReactComponent as ${REACT_COMPONENT_MAKER}`,
+        `createForwardRef as ${FORWARD_REF_MAKER}`,
+      ];
+      return `export { ${[...kept, ...makers].join(', ')} };`;
     })
     .replace(
       'const IonNavInner = createReactComponent(',
       'const IonNavInner = /*@__PURE__*/ createReactComponent(',
     )
     .replace('const IonNav = createForwardRef(', 'const IonNav = /*@__PURE__*/ createForwardRef(')
+    .replace('const IonIcon = createForwardRef(', 'const IonIcon = /*@__PURE__*/ createForwardRef(')
     .replace(
-      /^class IonBackButton extends React\.Component \{\n[\s\S]*?\n\}\n/m,
+      /^class (IonBackButton) extends React\.Component \{\n[\s\S]*?\n\}\n/m,
       // A class that extends a property read counts as a side effect; as a pure call's result it does not.
-      (back) => `const IonBackButton = /*@__PURE__*/ (() => ${back.trimEnd()})();\n`,
+      (whole, name: string) => `const ${name} = /*@__PURE__*/ (() => ${whole.trimEnd()})();\n`,
     );
 }
 
@@ -141,14 +233,7 @@ function ionicPartsOnDemand(icons: ReadonlyMap<string, string>, ion: IonWrappers
       const icon = id.startsWith(ICON_MODULE) ? icons.get(id.slice(ICON_MODULE.length)) : undefined;
       if (icon) return `export const ${id.slice(ICON_MODULE.length)} = ${icon};`;
       const name = id.startsWith(ION_MODULE) ? id.slice(ION_MODULE.length) : '';
-      const wrapper = ion.wrappers.get(name);
-      if (!wrapper) return undefined;
-      return [
-        `import * as React from 'react';`,
-        `import { createComponent } from ${JSON.stringify(ion.runtime)};`,
-        wrapper.elementImport,
-        `export const ${name} = /*@__PURE__*/ createComponent({\n${wrapper.body}});`,
-      ].join('\n');
+      return ion.wrappers.get(name)?.module;
     },
     transform(code, id) {
       if (/@ionic[\\/]react[\\/]dist[\\/]index\.js$/.test(id))
@@ -194,6 +279,7 @@ export default defineConfig({
         // of them; only the ones a screen imports are wanted.
         moduleSideEffects: [
           { test: /@ionic[\\/]core[\\/]components[\\/]ion-[^\\/]*\.js$/, sideEffects: false },
+          { test: /ionicons[\\/]components[\\/]ion-icon\.js$/, sideEffects: false },
         ],
       },
       output: {

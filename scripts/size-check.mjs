@@ -6,9 +6,8 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 const KIB = 1024;
-// The aim is 190 KiB; Ionic and React alone take about 160 KiB of it, and the app's own start-up code is
-// not yet small enough. The check holds the figure reached so that it can only go down.
-export const STARTUP_BUDGET_KIB = 210;
+// Ionic and React alone take about 135 KiB of it; the rest is the app's own start-up code.
+export const STARTUP_BUDGET_KIB = 190;
 export const LAZY_CHUNK_BUDGET_KIB = 100;
 /**
  * Tools that load for one rare action of one screen, never on the way to a screen, each in a chunk of its

@@ -1,7 +1,8 @@
-import { IonIcon, IonRippleEffect } from '@ionic/react';
+import { IonRippleEffect } from '@ionic/react';
 import type { CSSProperties } from 'react';
 import { RADIUS_BUTTON, TEXT18, w } from '../common/dimensions';
 import { useNotifier } from '../common/useNotifier';
+import { MaskIcon } from './MaskIcon';
 import { palette } from '../theme/palette';
 import { ThemeColors } from '../theme/ThemeColors';
 import { assetUrl } from './assetUrl';
@@ -97,10 +98,9 @@ export function CustomButton({
           ) : (
             <>
               {icon !== undefined && (
-                <IonIcon
+                <MaskIcon
                   className={styles.icon}
                   icon={icon}
-                  aria-hidden="true"
                   style={{ fontSize: lengthOf(size, w(50)), color: iconColor }}
                 />
               )}

@@ -1,5 +1,6 @@
-import { IonIcon, IonRouterOutlet, IonTabBar, IonTabButton, IonTabs } from '@ionic/react';
+import { IonRouterOutlet, IonTabBar, IonTabButton, IonTabs } from '@ionic/react';
 import { restartGeneration } from '../../../../core/localization/RestartWidget';
+import { MaskIcon } from '../../../../core/ui/MaskIcon';
 import { add, homeOutline, notificationsOutline, personOutline } from 'ionicons/icons';
 import type { ReactElement, ReactNode } from 'react';
 import { router } from '../../../../core/common/routing/router';
@@ -50,7 +51,7 @@ interface HomeScreenContentProps {
 export const MAIN_CONTENT_ID = 'main-content';
 
 function TabSymbolView({ symbol }: { symbol: TabSymbol }) {
-  if ('icon' in symbol) return <IonIcon aria-hidden="true" icon={symbol.icon} className={styles.icon} />;
+  if ('icon' in symbol) return <MaskIcon icon={symbol.icon} className={styles.icon} />;
   return <span aria-hidden="true" className={styles.svg} style={{ maskImage: `url("${symbol.svg}")` }} />;
 }
 
@@ -87,7 +88,7 @@ export function HomeScreenContent({ routes, barShown, drawer }: HomeScreenConten
           aria-label={t('addProductScreenTitle')}
           onClick={() => router.push(RoutePaths.addProduct)}
         >
-          <IonIcon aria-hidden="true" icon={add} className={styles.addIcon} />
+          <MaskIcon icon={add} className={styles.addIcon} />
         </button>
       )}
       {drawer}
