@@ -250,6 +250,32 @@ function ionicPartsOnDemand(icons: ReadonlyMap<string, string>, ion: IonWrappers
   };
 }
 
+const UI_KIT = /^(?!.*node_modules).*[\\/]src[\\/]core[\\/](ui|theme|localization|bloc|common)[\\/]/;
+/** Libraries that only some screens use: a view of the kit built on one stays with those screens' code. */
+const SCREEN_LIBRARIES = /node_modules[\\/](swiper|dompurify|react-easy-crop|leaflet)[\\/]/;
+const reaches = new Map<string, boolean>();
+
+/**
+ * Whether a module of the kit imports such a library, itself or through other modules of the app (the
+ * carousel, the photo viewer over it, the server-HTML view).
+ */
+function reachesScreenLibrary(
+  id: string,
+  moduleInfo: (id: string) => { readonly importedIds: readonly string[] } | null,
+): boolean {
+  const known = reaches.get(id);
+  if (known !== undefined) return known;
+  // A cycle back to this module adds nothing.
+  reaches.set(id, false);
+  const found = (moduleInfo(id)?.importedIds ?? []).some(
+    (imported) =>
+      SCREEN_LIBRARIES.test(imported) ||
+      (!imported.includes('node_modules') && reachesScreenLibrary(imported, moduleInfo)),
+  );
+  reaches.set(id, found);
+  return found;
+}
+
 const ionicons = readIcons();
 const ionWrappers = readIonWrappers();
 
@@ -299,10 +325,20 @@ export default defineConfig({
             // The UI kit that the screens after the splash share comes as one file rather than a dozen small
             // ones, which on a slow line load a round trip apart.
             {
-              name: 'ui-kit',
-              test: /^(?!.*node_modules).*[\\/]src[\\/]core[\\/](ui|theme|localization|bloc|common)[\\/]/,
+              name: (id, context) =>
+                UI_KIT.test(id) && !reachesScreenLibrary(id, (module) => context.getModuleInfo(module))
+                  ? 'ui-kit'
+                  : null,
               includeDependenciesRecursively: false,
               priority: 0,
+            },
+            // Its modules are shared by several screens; left to the bundler, one would land in one screen's
+            // file and tie every other user of the carousel to that screen.
+            {
+              name: 'swiper',
+              test: /node_modules[\\/]swiper[\\/]/,
+              includeDependenciesRecursively: false,
+              priority: 2,
             },
             // The wrappers (with their elements) and icons served on their own that the start does not use, in
             // one file the screens share: left to the bundler, one that a shared module and a screen both use

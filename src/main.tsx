@@ -9,6 +9,7 @@ import { applyEndpointSettings } from './core/appConfig/endpoints';
 import { isAllowedOnProduction, switchToProduction } from './core/appConfig/productionSwitch';
 import { BlocObserver } from './core/bloc/BlocObserver';
 import { closeStartupGates } from './core/common/startupGates';
+import { whenContentShown } from './core/common/startupMarks';
 import { isSplashLocation } from './core/common/routing/isSplashLocation';
 import { preloadStartScreens, setScreenPrerequisite } from './core/common/routing/lazyScreen';
 import { RouterToken } from './core/locator/coreTokens';
@@ -31,6 +32,7 @@ import { guestLogout, logout } from './featuers/user_management/presentaion/logo
 import { configureInjection } from './service_locator/configureInjection';
 import { setupLocator } from './service_locator/setupLocator';
 import { splashStartupCalls } from './featuers/splash/presentaion/bloc/splashStartupSlots';
+import { isOnboardingEntered } from './featuers/splash/presentaion/screens/appExitPorts';
 import { beginStartupRequests, startupVersionName } from './featuers/splash/presentaion/bloc/startupRequests';
 import './styles';
 
@@ -130,7 +132,8 @@ async function main(): Promise<void> {
       <App localeHolder={localeHolder} />
     </StrictMode>,
   );
-  if (startsAtSplash) preloadStartScreens();
+  if (startsAtSplash)
+    preloadStartScreens((await isOnboardingEntered()) ? 'laterStart' : 'firstStart', whenContentShown());
 
   // Nothing of the first frame needs these; they keep their order among themselves. The favourites are
   // read through the same opening, so a reader waits for it rather than finding the store closed.

@@ -7,11 +7,21 @@ export const SHELL_MARK = 'app:shell';
 export const CONTENT_MARK = 'app:content';
 
 const marked = new Set<string>();
+let contentShown: () => void = () => undefined;
+const contentPromise = new Promise<void>((resolve) => {
+  contentShown = resolve;
+});
 
 function markOnce(name: string): void {
-  if (marked.has(name) || typeof performance.mark !== 'function') return;
+  if (marked.has(name)) return;
   marked.add(name);
-  performance.mark(name);
+  if (name === CONTENT_MARK) contentShown();
+  if (typeof performance.mark === 'function') performance.mark(name);
+}
+
+/** Resolves once the first screen after the splash shows its content: the moment for work nobody waits on. */
+export function whenContentShown(): Promise<void> {
+  return contentPromise;
 }
 
 /** After the frame that shows what was just committed. */

@@ -3,6 +3,7 @@ import { CancelError } from '../errors/CancelError';
 import { TimeoutError } from '../errors/TimeoutError';
 import { UnknownError } from '../errors/UnknownError';
 import type { JsonMap } from '../models/JsonValue';
+import { noteDispatched } from './dispatchWatch';
 import { errorForStatus } from './errorForStatus';
 import { handleClientError } from './handleClientError';
 import type { HttpMethod } from './HttpMethod';
@@ -64,7 +65,9 @@ export async function fetchReplyText(call: JsonCall): Promise<string | BaseError
       // An address or a header that cannot be sent at all: nothing went over the network.
       return new UnknownError();
     }
-    const response = await fetch(request);
+    const replied = fetch(request);
+    noteDispatched();
+    const response = await replied;
     const text = await response.text();
     return response.status >= 200 && response.status < 300 ? text : errorForStatus(response.status, text);
   } catch (failure) {

@@ -51,9 +51,9 @@ describe('screens loaded on demand', () => {
       .mockResolvedValue(undefined);
     setScreenPrerequisite(prepare);
     const first = vi.fn(async () => shown('first'));
-    lazyScreen(first, { startScreen: true });
+    lazyScreen(first, { startScreen: 'laterStart' });
     // The preload swallows the failure; the screen's next showing asks again.
-    preloadStartScreens();
+    preloadStartScreens('laterStart', new Promise(() => undefined));
     await act(async () => undefined);
     expect(prepare).toHaveBeenCalledTimes(1);
 
@@ -65,5 +65,26 @@ describe('screens loaded on demand', () => {
     );
     expect(await screen.findByText('again')).toBeTruthy();
     expect(prepare).toHaveBeenCalledTimes(2);
+  });
+
+  it("load a start's likely screens at once and the other start's after the first content", async () => {
+    const prepare = vi.fn(async () => undefined);
+    setScreenPrerequisite(prepare);
+    const country = vi.fn(async () => shown('country'));
+    const home = vi.fn(async () => shown('home'));
+    lazyScreen(country, { startScreen: 'firstStart', needsLaterFeatures: false });
+    lazyScreen(home, { startScreen: 'laterStart' });
+    const content = deferred<undefined>();
+
+    preloadStartScreens('firstStart', content.promise);
+    await act(async () => undefined);
+    // The first start's screen needs nothing of the later features: they wait with the other start's.
+    expect(country).toHaveBeenCalledTimes(1);
+    expect(home).not.toHaveBeenCalled();
+    expect(prepare).not.toHaveBeenCalled();
+
+    await act(async () => content.resolve(undefined));
+    expect(home).toHaveBeenCalledTimes(1);
+    expect(prepare).toHaveBeenCalledTimes(1);
   });
 });

@@ -9,7 +9,7 @@ import { SelectFCountryScreenParameter } from './screens/SelectFCountryScreenPar
 
 const SelectFavoriteCountryScreen = lazyScreen(
   async () => (await import('./screens/SelectFavoriteCountryScreen')).SelectFavoriteCountryScreen,
-  { startScreen: true },
+  { startScreen: 'firstStart', needsLaterFeatures: false },
 );
 const AddressesScreen = lazyScreen(async () => (await import('./screens/AddressScreen')).AddressesScreen);
 const AddAddressScreen = lazyScreen(

@@ -5,7 +5,7 @@ import { RoutePaths } from '../../../core/common/routing/RoutePaths';
 
 const HomeListingScreen = lazyScreen(
   async () => (await import('./screens/HomeListingScreen')).HomeListingScreen,
-  { startScreen: true },
+  { startScreen: 'laterStart' },
 );
 
 /** The home lists: the first page of the main screen. */

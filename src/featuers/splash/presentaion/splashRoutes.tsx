@@ -10,7 +10,7 @@ import { UpdateAppScreenParams } from './screens/UpdateAppScreenParams';
 
 const OnBoardingScreen = lazyScreen(
   async () => (await import('./screens/OnBoardingScreen')).OnBoardingScreen,
-  { startScreen: true },
+  { startScreen: 'firstStart', needsLaterFeatures: false },
 );
 const ChooseThemeScreen = lazyScreen(
   async () => (await import('./screens/ChooseThemeScreen')).ChooseThemeScreen,

@@ -8,10 +8,12 @@ import { LoginScreenParam } from './screens/LoginScreenParam';
 import { VerificationScreenParameter } from './screens/VerificationScreenParameter';
 
 const LoginScreen = lazyScreen(async () => (await import('./screens/LoginScreen')).LoginScreen, {
-  startScreen: true,
+  startScreen: 'laterStart',
+  needsLaterFeatures: false,
 });
 const RegisterScreen = lazyScreen(async () => (await import('./screens/RegisterScreen')).RegisterScreen, {
-  startScreen: true,
+  startScreen: 'laterStart',
+  needsLaterFeatures: false,
 });
 const VerificationScreen = lazyScreen(
   async () => (await import('./screens/VerificationScreen')).VerificationScreen,

@@ -20,20 +20,12 @@ import type { HomeListingEntity } from '../../domain/entities/HomeListingEntity'
 import type { HomeBloc } from '../bloc/HomeBloc';
 import { HomeEvent } from '../bloc/HomeEvent';
 import { HomeState } from '../bloc/HomeState';
-import { MAIN_DRAWER_ID } from '../components/drawer/drawerActions';
+import { openMainDrawer } from '../components/drawer/MainAppDrawer';
 import { HomeListingScreenContent } from '../components/HomeListingScreenContent';
 import { homeTexts } from '../components/homeTexts';
 import styles from './HomeListingScreen.module.css';
 
 const openDrawerLabels = { ar: 'فتح قائمة التنقل', en: 'Open navigation menu' } as const;
-
-/**
- * Opens the main screen's drawer; nothing while the main screen shows none. The menu element's own `open`
- * is what Ionic's menu controller runs, without loading the whole of Ionic's core index into the page.
- */
-export function openMainDrawer(): void {
-  void document.querySelector<HTMLIonMenuElement>(`ion-menu[menu-id="${MAIN_DRAWER_ID}"]`)?.open();
-}
 
 /** The products page of all products, which no screen shows: the home lists stay as they are through it. */
 function isHomeListsState(state: HomeState): boolean {

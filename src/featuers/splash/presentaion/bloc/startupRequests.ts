@@ -1,5 +1,6 @@
 import { currentLanguageCode } from '../../../../core/appConfig/AppConfig';
 import { CustomError } from '../../../../core/errors/CustomError';
+import { whenDispatched } from '../../../../core/http/dispatchWatch';
 import { Result } from '../../../../core/results/Result';
 import type { CitiesListEntity } from '../../../addresses/domain/entities/CitiesListEntity';
 import type { CountriesListEntity } from '../../../addresses/domain/entities/CountriesListEntity';
@@ -50,6 +51,7 @@ export async function runStartupRequests(
   if (await calls.hasOldToken()) await calls.logOutOldSession();
   // Read once: the slots that are sent and the slots that are read must agree.
   const withToken = await calls.hasToken();
+  const dispatched = whenDispatched(withToken ? 6 : 5);
   const replies = Promise.all([
     calls.checkVersion(versionName),
     calls.getLocalization(),
@@ -58,7 +60,7 @@ export async function runStartupRequests(
     calls.getCountriesList(),
     calls.getCitiesList(START_CITIES_COUNTRY_ID),
   ]);
-  onSent();
+  void dispatched.then(onSent);
   const [version, texts, infoLists, profile, countries, cities] = await replies;
   return { withToken, version, texts, infoLists, profile, countries, cities };
 }

@@ -11,6 +11,11 @@ import type { SplashAccountStore } from './SplashAccountStore';
 /** True once the onboarding has been offered on this phone. */
 const ONBOARDING_ENTERED = 'onboarding-entered';
 
+/** Whether this phone has been through the onboarding: until then every start is a first start. */
+export async function isOnboardingEntered(): Promise<boolean> {
+  return (await SpUtil.getInstance()).getBool(ONBOARDING_ENTERED) === true;
+}
+
 export interface AppExitPortsOptions {
   readonly accounts: SplashAccountStore;
   readonly scope: AppScope;
@@ -61,7 +66,7 @@ export function appExitPorts({ accounts, scope, isShown, isLogin }: AppExitPorts
     loadFavorites: () => scope.favorite.getFavoriteProducts(),
     clearFavorites: () => scope.favorite.deleteALLProducts(),
     isLoggedAsGuest: () => accounts.isLoggedAsGuest(),
-    isOnboardingEntered: async () => (await SpUtil.getInstance()).getBool(ONBOARDING_ENTERED) === true,
+    isOnboardingEntered,
     setOnboardingEntered: async () => {
       if (!(await (await SpUtil.getInstance()).putBool(ONBOARDING_ENTERED, true))) {
         console.warn('The onboarding mark could not be stored; it will be offered again');
