@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import react from '@vitejs/plugin-react';
@@ -7,6 +8,15 @@ const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 
   version: string;
 };
 const backEnd = `http://127.0.0.1:${process.env.PORT ?? '8080'}`;
+
+/**
+ * The script that sets the stored theme and language before the first paint, written into the page: as a
+ * file of its own it would cost a round trip before the browser fetches anything else. The page's policy
+ * allows it by its hash, and nothing else inline.
+ */
+function themeBootScript(): string {
+  return readFileSync(new URL('./src/core/theme/theme-boot.js', import.meta.url), 'utf8').trim();
+}
 
 // Origins the page may reach besides its own: the production root when a build points at another server.
 function serverOrigins(): string {
@@ -284,8 +294,17 @@ export default defineConfig({
     ionicPartsOnDemand(ionicons, ionWrappers),
     react(),
     {
-      name: 'quorlix-csp-origins',
-      transformIndexHtml: (html) => html.replaceAll('%QUORLIX_SERVER_ORIGINS%', serverOrigins()),
+      name: 'quorlix-page-head',
+      transformIndexHtml: (html) => {
+        const boot = themeBootScript();
+        return html
+          .replaceAll('%QUORLIX_SERVER_ORIGINS%', serverOrigins())
+          .replace(
+            '%QUORLIX_THEME_BOOT_HASH%',
+            `'sha256-${createHash('sha256').update(boot).digest('base64')}'`,
+          )
+          .replace(/<script>\s*%QUORLIX_THEME_BOOT%\s*<\/script>/, () => `<script>${boot}</script>`);
+      },
     },
   ],
   define: {
