@@ -53,6 +53,17 @@ async function firstUnratedPurchase(request: APIRequestContext, token: string): 
   return item as DeliveredItem;
 }
 
+/**
+ * A tap beside the dialog closes it. The backdrop takes taps only once the dialog has finished coming in,
+ * so a tap made during that, like a user's, is repeated.
+ */
+async function tapOutsideDialog(page: Page): Promise<void> {
+  await expect(async () => {
+    await page.mouse.click(8, 8);
+    await expect(page.getByRole('dialog')).toHaveCount(0, { timeout: 500 });
+  }).toPass();
+}
+
 function go(page: Page, path: string): Promise<void> {
   return page.evaluate((to) => window.quorlixRouter.go(to), path);
 }
@@ -108,7 +119,7 @@ test.describe('favourite categories and ratings', () => {
     await expect(picker.locator('[data-favorite="true"]', { hasText: 'Books' })).toBeVisible();
     await page.screenshot({ path: `${shots}/picker-en-light.png` });
     // A tap outside the picker closes it.
-    await page.mouse.click(8, 8);
+    await tapOutsideDialog(page);
     await expect(picker).toHaveCount(0);
 
     // Closing the picker loads the tree again: a sub-category is listed as much as a top-level one.
@@ -210,8 +221,7 @@ test.describe('favourite categories and ratings', () => {
     await favorites.getByRole('button', { name: 'إضافة للفئات المفضلة' }).click();
     await expect(page.getByRole('dialog').getByRole('button', { name: 'كتب', exact: true })).toBeVisible();
     await page.screenshot({ path: `${shots}/picker-ar-dark.png` });
-    await page.mouse.click(8, 8);
-    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await tapOutsideDialog(page);
     await expect(favorites.getByTestId('favorite-category').first()).toBeVisible();
     await page.screenshot({ path: `${shots}/favorites-ar-dark.png` });
 

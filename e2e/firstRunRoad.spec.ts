@@ -1,88 +1,12 @@
 import { readFileSync } from 'node:fs';
-import type { Page } from '@playwright/test';
 import { expect, screen, test } from './fixtures';
+import { chooseFavoriteCountry, labels, onboardingAndTheme, shown, watchPageLife } from './freshPhone';
 import './pageHooks';
 
 /**
  * The whole first run as a new user walks it, in one page life: no stored preferences, no reload and no
  * navigation by hand between the steps. The phone's own language decides the app's on the first start.
  */
-
-type Language = 'ar' | 'en';
-
-const labels = {
-  ar: {
-    next: 'التالي',
-    light: /^فاتح$/,
-    dark: /^داكن$/,
-    toLogin: 'تسجيل الدخول',
-    logIn: 'تسجيل الدخول',
-    phone: 'رقم الهاتف',
-    password: /^كلمة المرور/,
-    loginPassword: 'كلمة المرور',
-    confirmPassword: /^تأكيد كلمة المرور/,
-    firstName: 'الاسم الأول',
-    lastName: 'الاسم الأخير',
-    email: 'البريد الإلكتروني',
-    signUp: 'التسجيل في Quorlix',
-    code: 'أدخل رمز التحقق',
-    verify: 'تحقق',
-    uae: 'الإمارات العربية المتحدة',
-    confirm: 'تأكيد',
-  },
-  en: {
-    next: 'Next',
-    light: /^light$/i,
-    dark: /^dark$/i,
-    toLogin: 'Log in',
-    logIn: 'Log in',
-    phone: 'Phone number',
-    password: /^Password/,
-    loginPassword: 'Password',
-    confirmPassword: /^Confirm password/,
-    firstName: 'First name',
-    lastName: 'Last name',
-    email: 'Email',
-    signUp: 'Sign up to Quorlix',
-    code: 'Enter the verification code',
-    verify: 'Verify',
-    uae: 'United Arab Emirates',
-    confirm: 'Confirm',
-  },
-} as const;
-
-/** How many times the app has reloaded or left the page: a road walked in one page life has none. */
-async function watchPageLife(page: Page): Promise<() => number> {
-  let loads = 0;
-  page.on('load', () => {
-    loads += 1;
-  });
-  return () => loads;
-}
-
-/** Waits for the page transition to end: while it runs, the page being left is still on screen. */
-async function shown(page: Page, path: RegExp): Promise<void> {
-  await expect(page).toHaveURL(path);
-  await expect(page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)')).toHaveCount(1);
-}
-
-async function onboardingAndTheme(page: Page, language: Language, theme: 'light' | 'dark'): Promise<void> {
-  const t = labels[language];
-  await expect(page).toHaveURL(/\/OnBoardingScreen$/);
-  await expect(page.locator('html')).toHaveAttribute('dir', language === 'ar' ? 'rtl' : 'ltr');
-  await page.getByRole('button', { name: t.next }).click();
-  await expect(page).toHaveURL(/\/ChooseThemeScreen$/);
-  await page.getByRole('button', { name: t[theme] }).click();
-  await expect(page).toHaveURL(/\/RegisterScreen$/);
-  await expect(page.locator('html')).toHaveClass(new RegExp(`theme-${theme}`));
-}
-
-/** The favourite-country question of a phone that is served several countries. */
-async function chooseFavoriteCountry(page: Page, language: Language): Promise<void> {
-  await shown(page, /\/SelectFavoriteCountryScreen$/);
-  await page.getByRole('button', { name: labels[language].uae, exact: true }).click();
-  await page.getByRole('button', { name: labels[language].confirm }).click();
-}
 
 for (const language of ['ar', 'en'] as const) {
   test.describe(`a fresh phone in ${language}`, () => {

@@ -86,14 +86,17 @@ export function partnerOrigin(request: FastifyRequest): string | null {
   return `${request.protocol}://${other}${match[2] ?? ''}`;
 }
 
-/** Only the app on this machine may frame the page; the form posts to this service (and its partner). */
+/**
+ * Only the app on this machine may frame the page; the form posts to this service (and its partner). The
+ * IPv6 loopback is not listed: Chromium refuses an address literal in a policy (and says so on the console).
+ */
 function policy(nonce: string, partner: string | null): string {
   return [
     "default-src 'none'",
     "style-src 'unsafe-inline'",
     `script-src 'nonce-${nonce}'`,
     `form-action 'self'${partner ? ` ${partner}` : ''}`,
-    "frame-ancestors 'self' http://127.0.0.1:* http://localhost:* http://[::1]:*",
+    "frame-ancestors 'self' http://127.0.0.1:* http://localhost:*",
     "base-uri 'none'",
   ].join('; ');
 }

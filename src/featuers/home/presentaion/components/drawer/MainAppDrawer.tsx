@@ -1,21 +1,9 @@
-import { lazy, Suspense, useEffect, useState } from 'react';
-import { whenContentShown } from '../../../../../core/common/startupMarks';
+import { lazy, Suspense, useEffect } from 'react';
 import { MAIN_DRAWER_ID } from './drawerActions';
 
-/** A page opened away from the start-up road may never mark its content: the menu comes by then anyway. */
-const MENU_AT_LATEST_MS = 3000;
-
-// The first frame does without the drawer, and so does the first screen: its code waits until that screen
-// shows its content (or a tap asks for it), so that on a slow line it never queues before what the first
-// screen needs.
-let wantMenu: () => void = () => undefined;
-const menuWanted = new Promise<void>((resolve) => {
-  wantMenu = resolve;
-});
-void Promise.race([
-  whenContentShown(),
-  new Promise<void>((resolve) => setTimeout(resolve, MENU_AT_LATEST_MS)),
-]).then(() => wantMenu());
+// The first frame does without the drawer: it is fetched as the main screen first renders, long before a
+// user can reach for the menu button. It mounts then, before any screen after the splash takes taps: a menu
+// that registers with the content while a page is moving in could catch the page's first tap.
 const DrawerMenu = lazy(async () => ({ default: (await import('./DrawerMenu')).DrawerMenu }));
 
 /** An open asked for before the menu was there: it opens as soon as the menu is. */
@@ -37,7 +25,7 @@ async function openElement(menu: HTMLIonMenuElement): Promise<void> {
 
 /**
  * Opens the main screen's drawer; nothing while the main screen shows none. A tap before the menu's code
- * has come is kept and the code fetched at once. The menu element's own `open` is what Ionic's menu
+ * has come is kept until the menu is there. The menu element's own `open` is what Ionic's menu
  * controller runs, without loading the whole of Ionic's core index into the page.
  */
 export function openMainDrawer(): void {
@@ -47,7 +35,6 @@ export function openMainDrawer(): void {
     return;
   }
   openWhenReady = true;
-  wantMenu();
 }
 
 /** Runs once the menu has mounted beside it: a kept tap opens it then. */
@@ -63,17 +50,6 @@ function OpenWhenAsked() {
 
 /** The main screen's side drawer (see `DrawerMenu`), outside the start-up code. */
 export function MainAppDrawer() {
-  const [ready, setReady] = useState(false);
-  useEffect(() => {
-    let live = true;
-    void menuWanted.then(() => {
-      if (live) setReady(true);
-    });
-    return () => {
-      live = false;
-    };
-  }, []);
-  if (!ready) return null;
   return (
     <Suspense fallback={null}>
       <DrawerMenu />
