@@ -79,3 +79,21 @@ test.describe('the side drawer', () => {
     expect(consoleErrors).toEqual([]);
   });
 });
+
+test('a drawer page opened again after going back has its way back again', async ({
+  page,
+  backEnd,
+  consoleErrors,
+}) => {
+  await signInOnScreen(page, LAYLA);
+  const faqs = page.locator('.ion-page[data-screen="FaqsScreen"]:not(.ion-page-hidden)');
+  for (let round = 0; round < 2; round += 1) {
+    await openDrawer(page);
+    await drawer(page).getByRole('button', { name: 'FAQs', exact: true }).click();
+    await expect(faqs.getByRole('heading', { name: 'How do I join an auction?' })).toBeVisible();
+    await faqs.getByRole('button', { name: 'Back' }).first().click();
+    await expect(page).toHaveURL(/\/products$/);
+  }
+  expect(await backEnd.breaches()).toEqual([]);
+  expect(consoleErrors).toEqual([]);
+});

@@ -1,6 +1,6 @@
-import { IonHeader, IonIcon, IonToolbar } from '@ionic/react';
+import { IonHeader, IonIcon, IonToolbar, useIonViewWillEnter } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
-import { type CSSProperties, Fragment, type ReactElement, type ReactNode } from 'react';
+import { type CSSProperties, Fragment, type ReactElement, type ReactNode, useState } from 'react';
 import { currentLanguageCode } from '../../appConfig/AppConfig';
 import { useAppScope } from '../../common/AppScopeContext';
 import { TEXT24 } from '../../common/dimensions';
@@ -63,7 +63,11 @@ function QuorlixAppbar({
 }
 
 function ImpliedBackButton({ color }: { readonly color: string }) {
-  if (!router.canPop()) return null;
+  // Asked again each time the page comes on screen: Ionic may show a page it kept from an earlier visit,
+  // drawn when it was being left (with nothing under it to go back to then).
+  const [canPop, setCanPop] = useState(() => router.canPop());
+  useIonViewWillEnter(() => setCanPop(router.canPop()));
+  if (!canPop) return null;
   return <AppbarBackButton color={color} onPress={() => router.pop()} />;
 }
 
