@@ -344,6 +344,7 @@ export default defineConfig({
             // The UI kit that the screens after the splash share comes as one file rather than a dozen small
             // ones, which on a slow line load a round trip apart.
             {
+              debugName: 'ui-kit',
               name: (id, context) =>
                 UI_KIT.test(id) && !reachesScreenLibrary(id, (module) => context.getModuleInfo(module))
                   ? 'ui-kit'
