@@ -4,6 +4,7 @@
 // screen at the end, against the targets: no task over 50 ms, fewer than 1,400 elements.
 // A measurement, not a test: it is not part of npm test.
 import { spawn, spawnSync } from 'node:child_process';
+import { writeFileSync } from 'node:fs';
 import { chromium } from '@playwright/test';
 import { findChromium } from './chromium.mjs';
 import { ensureDependencies } from './ensure-deps.mjs';
@@ -14,6 +15,7 @@ const APP_PORT = Number(process.env.BENCH_APP_PORT ?? 8392);
 const APP_DIST = 'test-results/bench-grid-app';
 const LONG_TASK_MS = 50;
 const DOM_TARGET = 1400;
+const TRACE_FILE = 'test-results/bench-grid-trace.json';
 
 ensureDependencies();
 
@@ -175,7 +177,9 @@ while (cards < TARGET_CARDS && still < 60 && Date.now() - started < 10 * 60_000)
   if (Math.floor(now / 100) > Math.floor(cards / 100)) process.stdout.write(`${now} cards\r`);
   cards = now;
 }
-// And back up through the whole grid, as a user looking for a card seen before.
+// And back up through the whole grid, as a user looking for a card seen before: no page appends here, so
+// its long tasks are the grid's own building of rows that scroll in.
+const upFrom = await page.evaluate(() => performance.now());
 for (let i = 0; i < 100; i += 1) {
   await page.mouse.wheel(0, -300);
   await page.waitForTimeout(80);
@@ -201,6 +205,9 @@ if (tracing) {
   const done = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
   await cdp.send('Tracing.end');
   await done;
+  // The whole trace, for DevTools' performance panel or a closer reading.
+  writeFileSync(TRACE_FILE, JSON.stringify({ traceEvents }));
+  console.log(`trace written to ${TRACE_FILE}`);
   // The main thread's work inside its long tasks, by kind of event.
   const mains = new Set(
     traceEvents
@@ -222,26 +229,36 @@ const spent = (name) => ((metricsAfter[name] ?? 0) - (metricsBefore[name] ?? 0))
 const work = ['ScriptDuration', 'RecalcStyleDuration', 'LayoutDuration', 'TaskDuration'].map(
   (name) => `${name.replace('Duration', '')} ${spent(name).toFixed(0)} ms`,
 );
-const figures = await page.evaluate((from) => {
-  const tasks = window.__longTasks.filter((task) => task.start >= from).map((task) => task.duration);
-  const shown = document.querySelector('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
-  const countAll = (root) => {
-    let n = 0;
-    for (const element of root.querySelectorAll('*')) {
-      n += 1;
-      if (element.shadowRoot) n += countAll(element.shadowRoot);
-    }
-    return n;
-  };
-  return {
-    longest: tasks.length ? Math.max(...tasks) : 0,
-    longTasks: tasks.length,
-    domLight: shown ? shown.querySelectorAll('*').length : NaN,
-    domWithShadow: shown ? countAll(shown) : NaN,
-    documentElements: document.querySelectorAll('*').length,
-    cardsDrawn: shown ? shown.querySelectorAll('article').length : NaN,
-  };
-}, measuredFrom);
+const figures = await page.evaluate(
+  ({ from, upFrom }) => {
+    const measured = window.__longTasks.filter((task) => task.start >= from);
+    const tasks = measured.map((task) => task.duration);
+    const phase = (inPhase) => {
+      const durations = measured.filter(inPhase).map((task) => task.duration);
+      return { longest: durations.length ? Math.max(...durations) : 0, count: durations.length };
+    };
+    const shown = document.querySelector('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
+    const countAll = (root) => {
+      let n = 0;
+      for (const element of root.querySelectorAll('*')) {
+        n += 1;
+        if (element.shadowRoot) n += countAll(element.shadowRoot);
+      }
+      return n;
+    };
+    return {
+      longest: tasks.length ? Math.max(...tasks) : 0,
+      longTasks: tasks.length,
+      down: phase((task) => task.start < upFrom),
+      up: phase((task) => task.start >= upFrom),
+      domLight: shown ? shown.querySelectorAll('*').length : NaN,
+      domWithShadow: shown ? countAll(shown) : NaN,
+      documentElements: document.querySelectorAll('*').length,
+      cardsDrawn: shown ? shown.querySelectorAll('article').length : NaN,
+    };
+  },
+  { from: measuredFrom, upFrom },
+);
 await browser.close();
 
 const verdict = (ok) => (ok ? 'ok' : 'OVER');
@@ -253,6 +270,12 @@ console.log(
   `| longest task while appending and scrolling (ms) | ${figures.longest.toFixed(0)} | ≤ ${LONG_TASK_MS} ${verdict(figures.longest <= LONG_TASK_MS)} |`,
 );
 console.log(`| long tasks (over ${LONG_TASK_MS} ms) | ${figures.longTasks} | 0 |`);
+console.log(
+  `| of them down, pages appending: count, longest (ms) | ${figures.down.count}, ${figures.down.longest.toFixed(0)} | |`,
+);
+console.log(
+  `| of them back up, no appends: count, longest (ms) | ${figures.up.count}, ${figures.up.longest.toFixed(0)} | |`,
+);
 console.log(
   `| elements of the tab on screen | ${figures.domLight} | < ${DOM_TARGET} ${verdict(figures.domLight < DOM_TARGET)} |`,
 );

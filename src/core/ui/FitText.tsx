@@ -21,32 +21,38 @@ function sharedObserver(): ResizeObserver {
       const fitted = fittedBy.get(entry.target);
       if (fitted) changed.add(fitted);
     }
-    // All the measures first, then all the writes: a write between two measures would lay the page out again.
-    const scales = [...changed].map((fitted) => [fitted, scaleOf(fitted)] as const);
-    for (const [fitted, scale] of scales) apply(fitted, scale);
+    // All the measures first, then all the writes: a read after a write would have the browser work out
+    // the page's styles or layout again, once per text.
+    const fits = [...changed].map((fitted) => [fitted, fitOf(fitted)] as const);
+    for (const [fitted, fit] of fits) apply(fitted, fit);
   });
   return observer;
 }
 
-/** 1 while the text fits its box, else the factor that makes it fit; never above 1. */
-function scaleOf({ box, text }: Fitted): number {
+/** How a text is shown: at `scale` (1 while it fits its box, never above), from its line's start. */
+interface Fit {
+  readonly scale: number;
+  readonly rtl: boolean;
+}
+
+function fitOf({ box, text }: Fitted): Fit {
   // offsetWidth ignores the transform, so this is the natural width even while scaled.
   const natural = text.offsetWidth;
   const room = box.clientWidth;
-  if (natural === 0 || room === 0) return 1;
-  return Math.min(1, room / natural);
+  if (natural === 0 || room === 0 || natural <= room) return { scale: 1, rtl: false };
+  return { scale: room / natural, rtl: getComputedStyle(box).direction === 'rtl' };
 }
 
 /**
  * A transform changes no layout, so the scaled text does not set off another observation. It shrinks
  * towards the start of the line, whichever way the line runs.
  */
-function apply({ box, text }: Fitted, scale: number): void {
+function apply({ text }: Fitted, { scale, rtl }: Fit): void {
   if (scale >= 1) {
     text.style.transform = '';
     return;
   }
-  text.style.transformOrigin = getComputedStyle(box).direction === 'rtl' ? 'right center' : 'left center';
+  text.style.transformOrigin = rtl ? 'right center' : 'left center';
   text.style.transform = `scale(${scale})`;
 }
 
@@ -73,6 +79,8 @@ export interface FitTextProps {
   readonly textClassName?: string;
   readonly style?: CSSProperties;
   readonly dir?: 'auto' | 'ltr' | 'rtl';
+  /** The text's test id, so a test finds the text without an element of its own around it. */
+  readonly testId?: string;
 }
 
 const boxStyle: CSSProperties = { display: 'block', minWidth: 0, overflow: 'hidden' };
@@ -82,7 +90,7 @@ const textStyle: CSSProperties = { display: 'inline-block', whiteSpace: 'nowrap'
  * One line of text that is shown at its own size when it fits and scaled down (never up) until it fits
  * otherwise. Every one on the page is followed by one shared observer.
  */
-export function FitText({ children, className, textClassName, style, dir }: FitTextProps) {
+export function FitText({ children, className, textClassName, style, dir, testId }: FitTextProps) {
   const boxRef = useRef<HTMLSpanElement>(null);
   const textRef = useRef<HTMLSpanElement>(null);
 
@@ -98,7 +106,7 @@ export function FitText({ children, className, textClassName, style, dir }: FitT
 
   return (
     <span ref={boxRef} className={className} style={{ ...boxStyle, ...style }} dir={dir}>
-      <span ref={textRef} className={textClassName} style={textStyle}>
+      <span ref={textRef} className={textClassName} style={textStyle} data-testid={testId}>
         {children}
       </span>
     </span>

@@ -18,14 +18,17 @@ import { router } from '../../../../core/common/routing/router';
 import { CustomProgressIndicator } from '../../../../core/ui/CustomProgressIndicator';
 import { EmptyErrorScreenWidget } from '../../../../core/ui/EmptyErrorScreenWidget';
 import type { ProductEntity } from '../../../orvanes/domain/entities/ProductEntity';
-import { MoreListingCard } from '../../../products/presentaion/widgets/MoreListingCard';
+import {
+  MoreListingCard,
+  MoreListingCardPlaceholder,
+} from '../../../products/presentaion/widgets/MoreListingCard';
 import type { HomeMoreListParam } from '../../data/params/HomeMoreListParam';
 import type { HomeListingDataEntity } from '../../domain/entities/HomeListingDataEntity';
 import { moreListPager } from '../bloc/moreListPager';
 import { homeTexts } from './homeTexts';
 import { moreListCard } from './moreListCard';
 import styles from './MoreListingScreenContent.module.css';
-import { useGridWindow } from './useGridWindow';
+import { type Span, useGridWindow } from './useGridWindow';
 
 /** The list of this order offers to add an address when it comes back empty. */
 const ADDRESS_LIST_ORDER = 4;
@@ -78,17 +81,34 @@ export function MoreListingScreenContent({
   );
 }
 
-/** A cell is drawn again only for another product or place, not as the drawn rows move. */
+/**
+ * A cell stands at its own row and column, so the cells already drawn neither move nor are laid out again
+ * as rows come and go around them. Its place is no inherited property, so the cards inside share their
+ * styles with every other card's. Until its card is built it holds the card's empty tile; the card comes
+ * in two steps, its text the second. It is drawn again only for another product or place, or for a step of
+ * its card.
+ */
 const MoreListCell = memo(function MoreListCell({
   product,
   index,
+  card,
 }: {
   readonly product: ProductEntity;
   readonly index: number;
+  /** No card yet (its empty tile), the card without its text yet, or the whole card. */
+  readonly card: 'none' | 'tile' | 'whole';
 }) {
+  const column = index % COLUMNS === 0 ? styles.startColumn : styles.endColumn;
   return (
-    <div className={styles.cell}>
-      <MoreListingCard {...moreListCard(product, index)} />
+    <div
+      className={`${styles.cell} ${column}`}
+      style={{ top: `calc(var(--pad-top) + ${Math.floor(index / COLUMNS)} * var(--pitch))` }}
+    >
+      {card === 'none' ? (
+        <MoreListingCardPlaceholder />
+      ) : (
+        <MoreListingCard {...moreListCard(product, index)} textLater={card === 'tile'} />
+      )}
     </div>
   );
 });
@@ -103,9 +123,6 @@ function PagedGrid({ pager, order, scroller }: PagedGridProps) {
   const t = homeTexts.useTexts();
   const { profile } = useAppScope();
   const { items, isLastPage, loadingMore } = useBlocState(pager);
-  const space = useRef<HTMLDivElement>(null);
-  const grid = useRef<HTMLDivElement>(null);
-  const { first, end, pitch } = useGridWindow(scroller, space, grid, items.length, COLUMNS);
 
   if (items.length === 0) {
     const addAddress = offersAddAddress(order, profile);
@@ -122,20 +139,9 @@ function PagedGrid({ pager, order, scroller }: PagedGridProps) {
     await pager.loadMore();
     void event.target.complete();
   };
-  const cells = [];
-  const rows = Math.ceil(items.length / COLUMNS);
-  for (let index = first * COLUMNS; index < Math.min(end * COLUMNS, items.length); index += 1) {
-    const product = items[index];
-    if (!product) continue;
-    cells.push(<MoreListCell key={index} product={product} index={index} />);
-  }
   return (
     <>
-      <div ref={space} style={{ paddingTop: first * pitch, paddingBottom: (rows - end) * pitch }}>
-        <div ref={grid} className={styles.grid} data-count={items.length}>
-          {cells}
-        </div>
-      </div>
+      <GridCells items={items} scroller={scroller} />
       <IonInfiniteScroll className={styles.footer} disabled={isLastPage} onIonInfinite={loadMore}>
         <IonInfiniteScrollContent loadingSpinner={null} />
       </IonInfiniteScroll>
@@ -145,5 +151,37 @@ function PagedGrid({ pager, order, scroller }: PagedGridProps) {
         </div>
       )}
     </>
+  );
+}
+
+interface GridCellsProps {
+  readonly items: readonly ProductEntity[];
+  readonly scroller: HTMLElement | null;
+}
+
+/** The cells near the view; each step of the window draws these again, and nothing else of the page. */
+function GridCells({ items, scroller }: GridCellsProps) {
+  const grid = useRef<HTMLDivElement>(null);
+  const { rows, cards, onScreen } = useGridWindow(scroller, grid, items.length, COLUMNS);
+  const inSpan = (span: Span | undefined, index: number) =>
+    span === undefined || (index >= span.first && index < span.end);
+  const cells = [];
+  for (let index = rows.first * COLUMNS; index < Math.min(rows.end * COLUMNS, items.length); index += 1) {
+    const product = items[index];
+    if (!product) continue;
+    const card = !inSpan(cards?.built, index) ? 'none' : inSpan(cards?.complete, index) ? 'whole' : 'tile';
+    cells.push(<MoreListCell key={index} product={product} index={index} card={card} />);
+  }
+  return (
+    <div className={styles.frame}>
+      <div
+        ref={grid}
+        className={onScreen ? styles.grid : `${styles.grid} ${styles.offScreen}`}
+        style={{ height: `calc(${Math.ceil(items.length / COLUMNS)} * var(--pitch) - var(--row-gap))` }}
+        data-count={items.length}
+      >
+        {cells}
+      </div>
+    </div>
   );
 }

@@ -1,5 +1,5 @@
 import { IonApp } from '@ionic/react';
-import { act, getDefaultNormalizer, screen, within } from '@testing-library/react';
+import { act, fireEvent, getDefaultNormalizer, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { endpoints } from '../../../../core/appConfig/endpoints';
@@ -20,7 +20,7 @@ import { renderScreen, settleScreen } from '../../../../test/renderScreen';
 import { ProductOrvanesDataEntity } from '../../../orvanes/domain/entities/ProductOrvanesDataEntity';
 import { ProductOrvanesEntity } from '../../../orvanes/domain/entities/ProductOrvanesEntity';
 import { RatingScreenParam } from '../../../comments/presentaion/screens/RatingScreenParam';
-import { MoreListingCard, type MoreListingCardProps } from './MoreListingCard';
+import { MoreListingCard, type MoreListingCardProps, SPINNER_DELAY_MS } from './MoreListingCard';
 
 // Counted to tell a card that was drawn again from one that was not: only the card body formats the price.
 vi.mock('../../../../core/common/utils/moneyText', async (importOriginal) => {
@@ -237,13 +237,32 @@ describe('MoreListingCard: heart', () => {
 });
 
 describe('MoreListingCard: image', () => {
-  it('loads a media path lazily from the media site root, with a spinner until it arrives', () => {
+  it('loads a media path lazily from the media site root', () => {
     const { card } = showCard();
     const image = card.querySelector('img');
     expect(image).toHaveAttribute('src', `${endpoints.SITE_URL_BASE.replace(/\/?$/, '/')}media/p/1.jpg`);
     expect(image).toHaveAttribute('loading', 'lazy');
     expect(image).toHaveAttribute('decoding', 'async');
-    expect(within(card).getByRole('progressbar')).toBeInTheDocument();
+  });
+
+  it.each<[string, number, boolean]>([
+    ['an image that arrives soon never shows the spinner', SPINNER_DELAY_MS - 1, false],
+    ['a slow image shows the spinner until it arrives', SPINNER_DELAY_MS + 200, true],
+  ])('%s', (_case, arrivesAfter, spinnerShown) => {
+    vi.useFakeTimers();
+    try {
+      const { card } = showCard();
+      const spinner = () => within(card).queryByRole('progressbar');
+      expect(spinner()).toBeNull();
+      act(() => vi.advanceTimersByTime(arrivesAfter));
+      expect(spinner() !== null).toBe(spinnerShown);
+      fireEvent.load(present(card.querySelector('img')));
+      act(() => vi.advanceTimersByTime(SPINNER_DELAY_MS));
+      expect(spinner()).toBeNull();
+      expect(card.querySelector('img')).toBeInTheDocument();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it.each([

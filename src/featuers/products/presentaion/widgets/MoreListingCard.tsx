@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import { cartOutline, imageOutline, locationOutline, ribbon, star, timeOutline } from 'ionicons/icons';
 import { memo, useCallback, useEffect, useId, useRef, useState } from 'react';
 import { useAppScope } from '../../../../core/common/AppScopeContext';
@@ -12,6 +11,7 @@ import { mediaUrl } from '../../../../core/methods/mediaUrl';
 import { assetUrl } from '../../../../core/ui/assetUrl';
 import { CustomProgressIndicator } from '../../../../core/ui/CustomProgressIndicator';
 import { FitText } from '../../../../core/ui/FitText';
+import { MaskIcon } from '../../../../core/ui/MaskIcon';
 import type { ScreenTexts } from '../../../../core/localization/screenTexts';
 import type { ProductOrvanesEntity } from '../../../orvanes/domain/entities/ProductOrvanesEntity';
 import { RatingScreenParam } from '../../../comments/presentaion/screens/RatingScreenParam';
@@ -56,6 +56,11 @@ interface CardFields {
   readonly rate?: number | null;
   /** The price is what the user paid to join the auction. */
   readonly suborvane?: boolean;
+  /**
+   * The text lines are neither laid out nor painted until this turns false: a grid that builds cards as it
+   * scrolls spreads each over two frames, the tile and image in one, the text in the next.
+   */
+  readonly textLater?: boolean;
 }
 
 /** The rate button needs the action the rating screen runs once the rating is taken. */
@@ -67,6 +72,8 @@ export type MoreListingCardProps = CardFields & RateButton;
 
 /** How long the expert badge's tip stays after a tap. */
 const TOOLTIP_MS = 1500;
+/** How long an image may take before its spinner shows. */
+export const SPINNER_DELAY_MS = 300;
 /** Long enough for a navigation's transition to take its pictures of both screens. */
 const HERO_NAME_MS = 1000;
 
@@ -121,11 +128,11 @@ export const MoreListingCard = memo(function MoreListingCard(props: MoreListingC
             router.push(RoutePaths.rating, new RatingScreenParam(productId ?? '', props.onProductRated))
           }
         >
-          <IonIcon icon={star} className={styles.star} aria-hidden="true" />
+          <MaskIcon icon={star} className={styles.star} />
           {t('rate')}
         </button>
       )}
-      <div className={styles.text}>
+      <div className={props.textLater ? `${styles.text} ${styles.later}` : styles.text}>
         <div className={styles.line}>
           <span className={styles.title} dir="auto">
             {title ?? ''}
@@ -134,15 +141,18 @@ export const MoreListingCard = memo(function MoreListingCard(props: MoreListingC
             <ExpertBadge label={t('testedByExpert')} />
           )}
           {!isDelivered && (
-            <span className={styles.heart}>
-              <FavoriteIcon productId={productId ?? ''} onTap={toggleFavorite} size={40} />
-            </span>
+            <FavoriteIcon
+              className={styles.heart}
+              productId={productId ?? ''}
+              onTap={toggleFavorite}
+              size={40}
+            />
           )}
         </div>
         <div className={styles.line}>
           <span className={styles.price}>{price}</span>
           <FitText className={styles.end} textClassName={styles.city}>
-            <IonIcon icon={locationOutline} className={styles.icon} aria-hidden="true" />
+            <MaskIcon icon={locationOutline} className={styles.icon} />
             <span dir="auto">{props.cityName}</span>
           </FitText>
         </div>
@@ -154,6 +164,14 @@ export const MoreListingCard = memo(function MoreListingCard(props: MoreListingC
     </article>
   );
 }, sameCard);
+
+/**
+ * The tile of a card that is not built yet: its background and shadow alone, one element, standing in
+ * while a grid builds the cards near its view a few at a time.
+ */
+export function MoreListingCardPlaceholder() {
+  return <div className={styles.card} aria-hidden="true" />;
+}
 
 /**
  * The grids hand the card a pre-filled details entity made afresh for each drawing; of it the card shows
@@ -183,13 +201,22 @@ function priceText({ price, suborvane = false }: MoreListingCardProps, currency:
   return suborvane ? `${t('paidamount')} : ${amount}` : amount;
 }
 
-/** The image, lazily loaded; a spinner until it arrives, a placeholder for none or a refused path. */
+/**
+ * The image, lazily loaded; a spinner while it is slow to arrive, a placeholder for none or a refused path.
+ * An image that comes soon (from the cache, over a quick network) never flashes the spinner, and a grid
+ * scrolling through cached images runs no animation per card.
+ */
 function CardImage({ path }: { readonly path: string }) {
   // A path that could leave the media site root is never asked for.
   const address = path === '' ? null : mediaUrl(path);
-  const [status, setStatus] = useState<'loading' | 'loaded' | 'failed'>(
+  const [status, setStatus] = useState<'loading' | 'slow' | 'loaded' | 'failed'>(
     address === null ? 'failed' : 'loading',
   );
+  useEffect(() => {
+    if (status !== 'loading') return;
+    const timer = setTimeout(() => setStatus((now) => (now === 'loading' ? 'slow' : now)), SPINNER_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [status]);
   return (
     <>
       {address !== null && status !== 'failed' && (
@@ -204,14 +231,14 @@ function CardImage({ path }: { readonly path: string }) {
           onError={() => setStatus('failed')}
         />
       )}
-      {status === 'loading' && (
+      {status === 'slow' && (
         <span className={styles.imageOverlay}>
           <CustomProgressIndicator radius={12} />
         </span>
       )}
       {status === 'failed' && (
         <span className={styles.imageOverlay}>
-          <IonIcon icon={imageOutline} className={styles.noImage} aria-hidden="true" />
+          <MaskIcon icon={imageOutline} className={styles.noImage} />
         </span>
       )}
     </>
@@ -226,7 +253,7 @@ function rateText(rate: number): string {
 function RatingBadge({ rate }: { readonly rate: number }) {
   return (
     <span className={styles.rating}>
-      <IonIcon icon={star} className={styles.star} aria-hidden="true" />
+      <MaskIcon icon={star} className={styles.star} />
       {rateText(rate)}
     </span>
   );
@@ -242,7 +269,7 @@ function Counter({ isFixedPrice, numPieces, speculators, t }: WithTexts) {
     const many = (wholeNumberOf(pieces) ?? 1) > 1;
     return (
       <span className={styles.counter} data-testid="product-card-counter">
-        <IonIcon icon={cartOutline} className={styles.icon} aria-hidden="true" />
+        <MaskIcon icon={cartOutline} className={styles.icon} />
         <span className={styles.accent}>{pieces}</span> {t(many ? 'pieces' : 'piece')}
       </span>
     );
@@ -261,17 +288,17 @@ function Counter({ isFixedPrice, numPieces, speculators, t }: WithTexts) {
   );
 }
 
+const STATUS_TEST_ID = 'product-card-status';
+
 /** Deleted, else (auctions) the time left, else the review status; an ended auction says so. */
 function StatusText({ isFixedPrice, isDeleted = false, endDate, endUnit, status, t }: WithTexts) {
   if (isDeleted) return <StatusLine text={t('deleted')} />;
   // An ended auction comes with no time or an empty one; either way it has none left to show.
   if (!isFixedPrice && endDate) {
     return (
-      <FitText className={styles.end} textClassName={styles.timeLeft}>
-        <span data-testid="product-card-status">
-          <IonIcon icon={timeOutline} className={styles.icon} aria-hidden="true" />{' '}
-          <span className={styles.accent}>{endDate}</span> {endUnit ?? ''}
-        </span>
+      <FitText className={styles.end} textClassName={styles.timeLeft} testId={STATUS_TEST_ID}>
+        <MaskIcon icon={timeOutline} className={styles.icon} />{' '}
+        <span className={styles.accent}>{endDate}</span> {endUnit ?? ''}
       </FitText>
     );
   }
@@ -287,8 +314,8 @@ function StatusText({ isFixedPrice, isDeleted = false, endDate, endUnit, status,
 
 function StatusLine({ text }: { readonly text: string }) {
   return (
-    <FitText className={styles.end} textClassName={styles.status}>
-      <span data-testid="product-card-status">{text}</span>
+    <FitText className={styles.end} textClassName={styles.status} testId={STATUS_TEST_ID}>
+      {text}
     </FitText>
   );
 }
@@ -317,7 +344,7 @@ function ExpertBadge({ label }: { readonly label: string }) {
         onClick={() => setShown(true)}
         onBlur={() => setShown(false)}
       >
-        <IonIcon icon={ribbon} aria-hidden="true" />
+        <MaskIcon icon={ribbon} />
       </button>
       {shown && label !== '' && (
         <span id={tooltipId} role="tooltip" className={styles.tooltip}>
