@@ -22,6 +22,7 @@ import {
   MoreListingCard,
   MoreListingCardPlaceholder,
 } from '../../../products/presentaion/widgets/MoreListingCard';
+import { useWaitedLong } from '../../../../core/ui/useWaitedLong';
 import type { HomeMoreListParam } from '../../data/params/HomeMoreListParam';
 import type { HomeListingDataEntity } from '../../domain/entities/HomeListingDataEntity';
 import { moreListPager } from '../bloc/moreListPager';
@@ -123,6 +124,7 @@ function PagedGrid({ pager, order, scroller }: PagedGridProps) {
   const t = homeTexts.useTexts();
   const { profile } = useAppScope();
   const { items, isLastPage, loadingMore } = useBlocState(pager);
+  const slowPage = useWaitedLong(loadingMore);
 
   if (items.length === 0) {
     const addAddress = offersAddAddress(order, profile);
@@ -145,7 +147,7 @@ function PagedGrid({ pager, order, scroller }: PagedGridProps) {
       <IonInfiniteScroll className={styles.footer} disabled={isLastPage} onIonInfinite={loadMore}>
         <IonInfiniteScrollContent loadingSpinner={null} />
       </IonInfiniteScroll>
-      {loadingMore && (
+      {slowPage && (
         <div slot="fixed" className={styles.spinner}>
           <CustomProgressIndicator radius={10} />
         </div>

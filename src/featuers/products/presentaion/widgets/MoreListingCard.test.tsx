@@ -20,7 +20,8 @@ import { renderScreen, settleScreen } from '../../../../test/renderScreen';
 import { ProductOrvanesDataEntity } from '../../../orvanes/domain/entities/ProductOrvanesDataEntity';
 import { ProductOrvanesEntity } from '../../../orvanes/domain/entities/ProductOrvanesEntity';
 import { RatingScreenParam } from '../../../comments/presentaion/screens/RatingScreenParam';
-import { MoreListingCard, type MoreListingCardProps, SPINNER_DELAY_MS } from './MoreListingCard';
+import { MoreListingCard, type MoreListingCardProps } from './MoreListingCard';
+import { BUSY_MARK_DELAY_MS } from '../../../../core/ui/useWaitedLong';
 
 // Counted to tell a card that was drawn again from one that was not: only the card body formats the price.
 vi.mock('../../../../core/common/utils/moneyText', async (importOriginal) => {
@@ -246,8 +247,8 @@ describe('MoreListingCard: image', () => {
   });
 
   it.each<[string, number, boolean]>([
-    ['an image that arrives soon never shows the spinner', SPINNER_DELAY_MS - 1, false],
-    ['a slow image shows the spinner until it arrives', SPINNER_DELAY_MS + 200, true],
+    ['an image that arrives soon never shows the spinner', BUSY_MARK_DELAY_MS - 1, false],
+    ['a slow image shows the spinner until it arrives', BUSY_MARK_DELAY_MS + 200, true],
   ])('%s', (_case, arrivesAfter, spinnerShown) => {
     vi.useFakeTimers();
     try {
@@ -257,7 +258,7 @@ describe('MoreListingCard: image', () => {
       act(() => vi.advanceTimersByTime(arrivesAfter));
       expect(spinner() !== null).toBe(spinnerShown);
       fireEvent.load(present(card.querySelector('img')));
-      act(() => vi.advanceTimersByTime(SPINNER_DELAY_MS));
+      act(() => vi.advanceTimersByTime(BUSY_MARK_DELAY_MS));
       expect(spinner()).toBeNull();
       expect(card.querySelector('img')).toBeInTheDocument();
     } finally {

@@ -19,6 +19,7 @@ import { FavoriteIcon } from './FavoriteIcon';
 import styles from './MoreListingCard.module.css';
 import { amountOf, wholeNumberOf } from './productCardValues';
 import { type ProductCardTextKey, useProductCardTexts } from './productCardTexts';
+import { useWaitedLong } from '../../../../core/ui/useWaitedLong';
 
 interface CardFields {
   /** The location line ("" when the product has none). */
@@ -72,8 +73,6 @@ export type MoreListingCardProps = CardFields & RateButton;
 
 /** How long the expert badge's tip stays after a tap. */
 const TOOLTIP_MS = 1500;
-/** How long an image may take before its spinner shows. */
-export const SPINNER_DELAY_MS = 300;
 /** Long enough for a navigation's transition to take its pictures of both screens. */
 const HERO_NAME_MS = 1000;
 
@@ -201,22 +200,14 @@ function priceText({ price, suborvane = false }: MoreListingCardProps, currency:
   return suborvane ? `${t('paidamount')} : ${amount}` : amount;
 }
 
-/**
- * The image, lazily loaded; a spinner while it is slow to arrive, a placeholder for none or a refused path.
- * An image that comes soon (from the cache, over a quick network) never flashes the spinner, and a grid
- * scrolling through cached images runs no animation per card.
- */
+/** The image, lazily loaded; a spinner while it is slow to arrive, a placeholder for none or a refused path. */
 function CardImage({ path }: { readonly path: string }) {
   // A path that could leave the media site root is never asked for.
   const address = path === '' ? null : mediaUrl(path);
-  const [status, setStatus] = useState<'loading' | 'slow' | 'loaded' | 'failed'>(
+  const [status, setStatus] = useState<'loading' | 'loaded' | 'failed'>(
     address === null ? 'failed' : 'loading',
   );
-  useEffect(() => {
-    if (status !== 'loading') return;
-    const timer = setTimeout(() => setStatus((now) => (now === 'loading' ? 'slow' : now)), SPINNER_DELAY_MS);
-    return () => clearTimeout(timer);
-  }, [status]);
+  const slow = useWaitedLong(status === 'loading');
   return (
     <>
       {address !== null && status !== 'failed' && (
@@ -231,7 +222,7 @@ function CardImage({ path }: { readonly path: string }) {
           onError={() => setStatus('failed')}
         />
       )}
-      {status === 'slow' && (
+      {slow && (
         <span className={styles.imageOverlay}>
           <CustomProgressIndicator radius={12} />
         </span>
