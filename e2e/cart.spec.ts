@@ -1,8 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { standardHeaders } from '../server/testing/standardHeaders';
 import { expect, readPref, screen, seedPrefs, test } from './fixtures';
 import './pageHooks';
-import { SAMI, openWithSession, sessionOf } from './session';
+import { SAMI, openOnProduction, openWithSession, productionSessionOf, sessionOf } from './session';
 
 const port = process.env.E2E_PORT ?? '8181';
 const shots = `test-results/screens-${port}`;
@@ -197,19 +196,7 @@ test.describe('the cart and the cash-on-delivery order', () => {
 const AUCTION = '109';
 
 async function openAuction(page: Page, request: APIRequestContext): Promise<void> {
-  const login = await request.post('/production/api/login', { headers: standardHeaders, data: SAMI });
-  const token = ((await login.json()) as { data: { token: string } }).data.token;
-  await seedPrefs(page, {
-    language: 'en',
-    First_start: true,
-    'onboarding-entered': true,
-    rememberLogin: true,
-    allowed_on_production: true,
-  });
-  await page.goto('/');
-  await page.waitForFunction(() => 'quorlixE2e' in window && 'quorlixRouter' in window);
-  expect(await page.evaluate((t) => window.quorlixE2e.persistToken(t), `Bearer ${token}`)).toBe(true);
-  await page.goto(`/product/${AUCTION}`);
+  await openOnProduction(page, await productionSessionOf(request, SAMI), `/product/${AUCTION}`);
   await page.getByRole('button', { name: 'Pay now and join the auction!' }).click();
   await expect(page).toHaveURL(/\/WebView$/);
 }

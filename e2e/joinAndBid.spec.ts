@@ -1,32 +1,19 @@
-import type { Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 import { standardHeaders } from '../server/testing/standardHeaders';
-import { expect, seedPrefs, test } from './fixtures';
+import { expect, test } from './fixtures';
 import './pageHooks';
+import { SAMI, openOnProduction, productionSessionOf } from './session';
 
 /** A seeded auction, open, of another user; its highest bid is 360, so the lowest amount offered is 1,000. */
 const PRODUCT = '109';
 
 /** Opens the auction by its link as a signed-in user on the production road, where joining is offered. */
-async function openAuction(page: Page, token: string): Promise<void> {
-  await seedPrefs(page, {
-    language: 'en',
-    First_start: true,
-    'onboarding-entered': true,
-    rememberLogin: true,
-    allowed_on_production: true,
-  });
-  await page.goto('/');
-  await page.waitForFunction(() => 'quorlixE2e' in window && 'quorlixRouter' in window);
-  expect(await page.evaluate((t) => window.quorlixE2e.persistToken(t), `Bearer ${token}`)).toBe(true);
-  await page.goto(`/product/${PRODUCT}`);
+function openAuction(page: Page, token: string): Promise<void> {
+  return openOnProduction(page, token, `/product/${PRODUCT}`);
 }
 
-async function signIn(request: import('@playwright/test').APIRequestContext): Promise<string> {
-  const login = await request.post('/production/api/login', {
-    headers: standardHeaders,
-    data: { phone: '+963944123456', password: 'Sami-pass-2024' },
-  });
-  return ((await login.json()) as { data: { token: string } }).data.token;
+function signIn(request: APIRequestContext): Promise<string> {
+  return productionSessionOf(request, SAMI);
 }
 
 const payButton = (page: Page) => page.getByRole('button', { name: 'Pay now and join the auction!' });

@@ -60,15 +60,37 @@ export async function sessionOf(request: APIRequestContext, user: SeedUser): Pro
   return ((await login.json()) as { data: { token: string } }).data.token;
 }
 
+/** A session of the user on the production root, where joining an auction is offered. */
+export async function productionSessionOf(request: APIRequestContext, user: SeedUser): Promise<string> {
+  const login = await request.post('/production/api/login', { headers: standardHeaders, data: user });
+  expect(login.ok()).toBe(true);
+  return ((await login.json()) as { data: { token: string } }).data.token;
+}
+
 /**
- * Opens the app as a user who signed in before and has been through the start: the session is stored as
- * a sign-in stores it, and the start-up road loads the texts and the profile on its way to the main screen.
+ * Stores the session as a sign-in stores it, on a phone that has been through the start, then opens `path`
+ * (through the start-up road, which loads the texts and the profile).
  */
-export async function openWithSession(page: Page, token: string, language: 'ar' | 'en'): Promise<void> {
-  await seedPrefs(page, { language, First_start: true, 'onboarding-entered': true, rememberLogin: true });
+async function openSignedIn(
+  page: Page,
+  token: string,
+  path: string,
+  prefs: Record<string, unknown>,
+): Promise<void> {
+  await seedPrefs(page, { First_start: true, 'onboarding-entered': true, rememberLogin: true, ...prefs });
   await page.goto('/');
   await page.waitForFunction(() => 'quorlixE2e' in window && 'quorlixRouter' in window);
   expect(await page.evaluate((t) => window.quorlixE2e.persistToken(t), `Bearer ${token}`)).toBe(true);
-  await page.goto('/');
+  await page.goto(path);
+}
+
+/** Opens the app as a user who signed in before: the start-up road leads to the main screen. */
+export async function openWithSession(page: Page, token: string, language: 'ar' | 'en'): Promise<void> {
+  await openSignedIn(page, token, '/', { language });
   await expect(page).toHaveURL(/\/products$/);
+}
+
+/** Opens `path` in English as a signed-in user on the production road, where joining is offered. */
+export async function openOnProduction(page: Page, token: string, path: string): Promise<void> {
+  await openSignedIn(page, token, path, { language: 'en', allowed_on_production: true });
 }
